@@ -1,0 +1,58 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const serviceTarget = process.env.SERVICE_URL ?? 'http://127.0.0.1:8080';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: null,
+      includeAssets: ['icons/*.svg', 'pubspec.yaml'],
+      manifest: {
+        name: 'تاوینل',
+        short_name: 'تاوینل',
+        description: 'فروشگاه اینترنتی تاوینل',
+        lang: 'fa',
+        dir: 'rtl',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#05369D',
+        background_color: '#FFFFFF',
+        icons: [
+          { src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/app-icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,yaml}'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/gateway\//, /^\/(terms-and-conditions|privacy-and-policies|product-return-procedures|contact|about)/],
+        runtimeCaching: [
+          {
+            urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/icons/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  server: {
+    proxy: {
+      '/api': serviceTarget,
+      '/media': serviceTarget,
+      '/gateway': serviceTarget,
+    },
+  },
+  build: { target: 'es2022', sourcemap: false },
+});
