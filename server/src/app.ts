@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import './fastify_types.ts';
+import { registerAuthRoutes } from './auth/routes.ts';
+import { logSmsChannel, type SmsChannel } from './auth/sms_channel.ts';
+import { registerCatalogueRoutes } from './catalogue/routes.ts';
+import { systemClock, type Clock } from './clock.ts';
+import { registerCommerce } from './commerce/index.ts';
+import { openDatabase } from './db/database.ts';
+import { registerDevRoutes } from './dev/routes.ts';
+import { registerGeneralRoutes } from './general/routes.ts';
+import { DETAIL_TEXTS, installErrorHandling, sendDetail } from './http/errors.ts';
+import { serializeJson } from './json/serialize.ts';
+import { registerMediaRoutes } from './media/routes.ts';
+import { registerPageRoutes } from './pages/routes.ts';
+
+export interface AppOptions {
+  databasePath: string;
+  devMode: boolean;
+  publicUrl: string;
+  /** Built client (dist/) served at / with a fallback to index.html. */
+  staticDir?: string;
+  logger?: boolean;
+  /** Time source; tests pass a fake clock. */
+  clock?: Clock;
+  /** Where sign-in codes go; the log by default. */
+  sms?: SmsChannel;
+}
+
+/**
+ * The whole service on one Fastify instance: JSON API under /api/, pictures under
+ * /media/, the shop's web pages, and the built app. Opens (and on first start seeds)
+ * the database; it is closed with the app.
+ */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const app = Fastify({
+    logger: options.logger
+      ? { level: 'info', redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], remove: true } }
+      : false,
+    bodyLimit: 256 * 1024,
+    trustProxy: false,
+  });
+  const db = openDatabase(options.databasePath, { now: clock.now() });
+  app.decorate('db', db);
+  app.decorate('clock', clock);
+  app.decorate('appConfig', { devMode: options.devMode, publicUrl: options.publicUrl.replace(/\/+$/, '') });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.setReplySerializer((payload) => serializeJson(payload));
+  installErrorHandling(app);
+
+  await app.register(registerGeneralRoutes, { prefix: '/api' });
+  await app.register(registerAuthRoutes, { prefix: '/api', sms: options.sms ?? logSmsChannel });
+  await app.register(registerCatalogueRoutes, { prefix: '/api' });
+  if (options.devMode) await app.register(registerDevRoutes, { prefix: '/api' });
+  await app.register(registerCommerce, { prefix: '/api' });
+  await app.register(registerMediaRoutes, { prefix: '/media' });
+  await app.register(registerPageRoutes);
+
+  const staticDir = options.staticDir && fs.existsSync(path.join(options.staticDir, 'index.html')) ? options.staticDir : undefined;
+  if (staticDir) {
+    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url.split('?')[0] ?? '';
+    const isApi = url === '/api' || url.startsWith('/api/');
+    if (staticDir && !isApi && (request.method === 'GET' || request.method === 'HEAD') && !url.startsWith('/media/')) {
+      // Client-side routes: every unknown page path is the app itself.
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return sendDetail(reply, 404, DETAIL_TEXTS.routeNotFound);
+  });
+
+  return app;
+}

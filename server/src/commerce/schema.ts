@@ -1,0 +1,2 @@
+/** Commerce tables, applied after the core schema. */
+export const commerceSchemaSql = '';

@@ -1,0 +1,27 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AppOptions } from './app.ts';
+
+export interface ServerSettings extends AppOptions {
+  host: string;
+  port: number;
+}
+
+/** Reads the service's settings from the environment once, failing loudly on a bad value. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): ServerSettings {
+  const host = env.HOST?.trim() || '127.0.0.1';
+  const portText = env.PORT?.trim() || '8080';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`PORT must be a number from 0 to 65535, got "${portText}"`);
+  const databasePath = path.resolve(cwd, env.DATABASE_PATH?.trim() || 'server/data/shop.sqlite');
+  const publicUrl = (env.PUBLIC_URL?.trim() || `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/]+/.test(publicUrl)) throw new Error(`PUBLIC_URL must start with http:// or https://, got "${publicUrl}"`);
+  const devMode = env.DEV_MODE === '1';
+  const defaultStatic = path.resolve(cwd, 'dist');
+  const staticDir = env.STATIC_DIR?.trim()
+    ? path.resolve(cwd, env.STATIC_DIR.trim())
+    : fs.existsSync(path.join(defaultStatic, 'index.html'))
+      ? defaultStatic
+      : undefined;
+  return { host, port, databasePath, publicUrl, devMode, staticDir, logger: env.LOG_REQUESTS === '1' };
+}

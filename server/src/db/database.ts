@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { commerceSchemaSql } from '../commerce/schema.ts';
+import { seedCommerce } from '../commerce/seed.ts';
+import { createRng } from './random.ts';
+import { coreSchemaSql } from './schema.ts';
+import { seedCore } from './seed.ts';
+
+const SEEDED_VERSION = 1;
+const SEED = 20240611;
+
+export interface OpenDatabaseOptions {
+  /** Seed time in ms; seeded dates lie before it. */
+  now: number;
+}
+
+/**
+ * Opens (creating when missing) the database file, applies the schemas and seeds a
+ * fresh database once; later opens keep the data as it is.
+ */
+export function openDatabase(databasePath: string, options: OpenDatabaseOptions): Database.Database {
+  if (databasePath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(databasePath)), { recursive: true });
+  const db = new Database(databasePath);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(coreSchemaSql);
+  if (commerceSchemaSql.trim()) db.exec(commerceSchemaSql);
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version < SEEDED_VERSION) {
+    db.transaction(() => {
+      const rng = createRng(SEED);
+      const { testUserId } = seedCore(db, { rng, now: options.now });
+      seedCommerce(db, { rng: createRng(SEED + 1), now: options.now, testUserId });
+      db.pragma(`user_version = ${SEEDED_VERSION}`);
+    })();
+  }
+  return db;
+}
+
+/** Removes a database file and its WAL companions (for the seed command and tests). */
+export function removeDatabaseFiles(databasePath: string): void {
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(databasePath + suffix, { force: true });
+}

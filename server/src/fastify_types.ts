@@ -1,0 +1,17 @@
+import type Database from 'better-sqlite3';
+import type { Clock } from './clock.ts';
+
+/** Settings every route plugin can read as `app.appConfig`. */
+export interface AppConfig {
+  devMode: boolean;
+  /** Address the service is reached at, without a trailing slash (pictures, gateway links). */
+  publicUrl: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Database.Database;
+    clock: Clock;
+    appConfig: AppConfig;
+  }
+}

@@ -1,0 +1,63 @@
+/**
+ * Refusals of the service: every non-200 answer is `{ "detail": "<Farsi text>" }`.
+ *
+ *   throw new HttpError(404, 'محصول پیدا نشد');   // from any handler or preHandler
+ *   return sendDetail(reply, 400, 'متن');          // when a reply is at hand
+ *
+ * `installErrorHandling(app)` turns thrown errors, schema validation failures and
+ * unknown routes into such answers; unexpected errors become a 500 with a generic text
+ * and are logged by name and message only (no stack, no request body).
+ */
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+export class HttpError extends Error {
+  readonly statusCode: number;
+  readonly detail: string;
+
+  constructor(statusCode: number, detail: string) {
+    super(detail);
+    this.name = 'HttpError';
+    this.statusCode = statusCode;
+    this.detail = detail;
+  }
+}
+
+export const DETAIL_TEXTS = {
+  badRequest: 'اطلاعات ارسال شده نامعتبر است.',
+  notFound: 'موردی پیدا نشد.',
+  routeNotFound: 'آدرس درخواست شده وجود ندارد.',
+  unauthorized: 'برای این کار ابتدا وارد حساب کاربری خود شوید.',
+  serverError: 'خطای داخلی سرور رخ داده است. لطفا دوباره تلاش کنید.',
+  tooLarge: 'حجم درخواست بیش از حد مجاز است.',
+  badJson: 'بدنه درخواست JSON معتبر نیست.',
+} as const;
+
+export function sendDetail(reply: FastifyReply, statusCode: number, detail: string): FastifyReply {
+  return reply.code(statusCode).type('application/json; charset=utf-8').send({ detail });
+}
+
+function validationDetail(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (!first) return DETAIL_TEXTS.badRequest;
+  const params = first.params as Record<string, unknown> | undefined;
+  const path = (first.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
+  const missing = typeof params?.missingProperty === 'string' ? params.missingProperty : '';
+  const field = missing || path;
+  return field ? `مقدار «${field}» نامعتبر است.` : DETAIL_TEXTS.badRequest;
+}
+
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return sendDetail(reply, error.statusCode, error.detail);
+    if (error.validation) return sendDetail(reply, 400, validationDetail(error));
+    const status = error.statusCode ?? 500;
+    if (status === 413) return sendDetail(reply, 413, DETAIL_TEXTS.tooLarge);
+    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+      return sendDetail(reply, 400, DETAIL_TEXTS.badJson);
+    }
+    if (status === 415) return sendDetail(reply, 415, DETAIL_TEXTS.badRequest);
+    if (status >= 400 && status < 500) return sendDetail(reply, status, DETAIL_TEXTS.badRequest);
+    request.log.error({ err: { name: error.name, message: error.message, code: error.code } }, 'request failed');
+    return sendDetail(reply, 500, DETAIL_TEXTS.serverError);
+  });
+}

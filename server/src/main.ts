@@ -1,0 +1,31 @@
+import { buildApp } from './app.ts';
+import { readSettings } from './config.ts';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const app = await buildApp(settings);
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  const port = new URL(address).port;
+  const publicUrl = process.env.PUBLIC_URL?.trim() ? settings.publicUrl : `http://${settings.host}:${port}`;
+  const lines = [
+    `Tavinel shop service listening on ${address}`,
+    settings.staticDir ? `Open ${publicUrl}/ in a browser.` : `API at ${publicUrl}/api/ (no built app found: run npm run build first).`,
+    `Database: ${settings.databasePath}`,
+    'Sign-in codes are sent to this log, as lines starting with "[sms]".',
+  ];
+  if (settings.devMode) lines.push(`Development mode: latest code of a number at ${publicUrl}/api/dev/otp/<mobile>`);
+  process.stdout.write(lines.join('\n') + '\n');
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`Could not start the shop service: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});
