@@ -1,0 +1,55 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Toaster } from 'sonner';
+import { AppLocale, localeDirection } from './core/localization/app_locale';
+import { useLanguageScope } from './core/localization/language_scope';
+import { ThemeModeProvider, type ThemeModeSetting } from './core/theme/theme_mode_context';
+import { AppNavigator } from './core/utils/app_navigator';
+import { setSnackBarHostMounted } from './core/utils/app_snack_bar';
+import { AppNavigatorView } from './core/widgets/app_navigator_view';
+
+function requestPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  // Browsers allow the lock only for installed or full-screen apps; elsewhere it is refused.
+  orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+function MessageHost() {
+  const scope = useLanguageScope();
+  const dir = localeDirection(scope?.locale ?? AppLocale.fa);
+  const isDark = document.documentElement.dataset.theme === 'dark';
+  useEffect(() => {
+    setSnackBarHostMounted(true);
+    return () => setSnackBarHostMounted(false);
+  }, []);
+  return (
+    <Toaster
+      position="bottom-center"
+      dir={dir}
+      theme={isDark ? 'dark' : 'light'}
+      offset={{ bottom: 16, left: 12, right: 12 }}
+      mobileOffset={{ bottom: 16, left: 12, right: 12 }}
+      toastOptions={{ className: 'app-snack-bar' }}
+      containerAriaLabel="Notifications"
+    />
+  );
+}
+
+export interface AppProps {
+  themeMode: ThemeModeSetting;
+  firstScreen: ReactNode;
+}
+
+/** The application frame: theme, direction, message host and the route stack. */
+export function App({ themeMode, firstScreen }: AppProps) {
+  const [navigator] = useState(() => new AppNavigator(firstScreen));
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => {
+    requestPortrait();
+  });
+  return (
+    <ThemeModeProvider mode={themeMode}>
+      <AppNavigatorView navigator={navigator} />
+      <MessageHost />
+    </ThemeModeProvider>
+  );
+}

@@ -1,0 +1,5 @@
+export interface UseCase<Result, Params> {
+  call(params: Params): Promise<Result>;
+}
+
+export class NoParams {}

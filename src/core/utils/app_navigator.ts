@@ -1,0 +1,240 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'fullscreenDialog' | 'sheet';
+
+export interface SheetOptions {
+  enableDrag: boolean;
+  isDismissible: boolean;
+  showDragHandle: boolean;
+  /** Accessible name of the sheet. */
+  label?: string;
+}
+
+export interface AppRoute {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name: string;
+  readonly view: ReactNode;
+  readonly sheet?: SheetOptions;
+  exiting: boolean;
+  backHandlers: Array<() => boolean>;
+  complete(value: unknown): void;
+}
+
+type Listener = () => void;
+
+/** Route records of one stack, with the browser's history kept one entry per route. */
+export class AppNavigator {
+  private routes: AppRoute[] = [];
+  private nextId = 0;
+  private readonly listeners = new Set<Listener>();
+  private ignoredPops = 0;
+  private afterIgnoredPop: (() => void) | undefined;
+  private snapshot: readonly AppRoute[] = [];
+  readonly exitMs: number;
+
+  constructor(root: ReactNode, options: { exitMs?: number; history?: boolean } = {}) {
+    this.exitMs = options.exitMs ?? 220;
+    this.routes = [this.makeRoute('page', '/', root, undefined, () => undefined)];
+    this.publish();
+    if (options.history !== false && typeof window !== 'undefined') {
+      window.history.replaceState({ appDepth: 0 }, '');
+      window.addEventListener('popstate', this.onPopState);
+    }
+  }
+
+  dispose(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
+  }
+
+  get stack(): readonly AppRoute[] {
+    return this.snapshot;
+  }
+
+  /** Routes still on the stack, without those playing their exit. */
+  private get live(): AppRoute[] {
+    return this.routes.filter((route) => !route.exiting);
+  }
+
+  get depth(): number {
+    return this.live.length;
+  }
+
+  get top(): AppRoute {
+    const live = this.live;
+    return live[live.length - 1]!;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  push<T = unknown>(view: ReactNode, kind: RouteKind = 'page', sheet?: SheetOptions, name = ''): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route = this.makeRoute(kind, name, view, sheet, resolve as (value: unknown) => void);
+      this.routes.push(route);
+      this.pushHistory();
+      this.publish();
+    });
+  }
+
+  pushReplacement<T = unknown>(view: ReactNode, name = ''): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.top;
+      const route = this.makeRoute('page', old.id === this.live[0]!.id ? '/' : name, view, undefined, resolve as (value: unknown) => void);
+      this.routes = this.routes.map((r) => (r === old ? route : r));
+      old.complete(undefined);
+      this.publish();
+    });
+  }
+
+  /** Removes every route above the root and pushes `view` on top of it. */
+  pushAndRemoveUntilRoot<T = unknown>(view: ReactNode, name = ''): Promise<T | undefined> {
+    const removed = this.live.slice(1);
+    this.routes = this.routes.filter((r) => !removed.includes(r));
+    for (const route of removed) route.complete(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      this.routes.push(this.makeRoute('page', name, view, undefined, resolve as (value: unknown) => void));
+      this.publish();
+      if (removed.length > 0) {
+        this.goBackSilently(removed.length, () => this.pushHistory());
+      } else {
+        this.pushHistory();
+      }
+    });
+  }
+
+  /** Pops the top route with `value`; the root route is never popped. */
+  pop(value?: unknown): boolean {
+    if (!this.removeTop(value)) return false;
+    this.goBackSilently(1);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.depth > 1;
+  }
+
+  /** The browser's or the phone's back action. */
+  handleBack(): boolean {
+    const top = this.top;
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      if (top.backHandlers[i]!()) return true;
+    }
+    return this.removeTop(undefined);
+  }
+
+  addBackHandler(routeId: number, handler: () => boolean): () => void {
+    const route = this.routes.find((r) => r.id === routeId);
+    if (!route) return () => undefined;
+    route.backHandlers.push(handler);
+    return () => {
+      route.backHandlers = route.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  private removeTop(value: unknown): boolean {
+    if (this.depth <= 1) return false;
+    const route = this.top;
+    route.exiting = true;
+    route.complete(value);
+    this.publish();
+    setTimeout(() => {
+      this.routes = this.routes.filter((r) => r !== route);
+      this.publish();
+    }, this.exitMs);
+    return true;
+  }
+
+  private readonly onPopState = () => {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      if (this.ignoredPops === 0 && this.afterIgnoredPop) {
+        const next = this.afterIgnoredPop;
+        this.afterIgnoredPop = undefined;
+        next();
+      }
+      return;
+    }
+    this.handleBack();
+    // An intercepted back action keeps its history entry: put back what the browser took.
+    this.syncHistoryDepth();
+  };
+
+  private syncHistoryDepth(): void {
+    const state = window.history.state as { appDepth?: number } | null;
+    const historyDepth = state?.appDepth ?? 0;
+    for (let depth = historyDepth + 1; depth < this.depth; depth++) {
+      window.history.pushState({ appDepth: depth }, '');
+    }
+  }
+
+  private pushHistory(): void {
+    if (typeof window === 'undefined' || this.ignoredPops > 0) return;
+    window.history.pushState({ appDepth: this.depth - 1 }, '');
+  }
+
+  private goBackSilently(steps: number, then?: () => void): void {
+    if (typeof window === 'undefined') return;
+    const state = window.history.state as { appDepth?: number } | null;
+    const available = Math.min(steps, state?.appDepth ?? 0);
+    if (available <= 0) {
+      then?.();
+      return;
+    }
+    this.ignoredPops++;
+    this.afterIgnoredPop = then;
+    window.history.go(-available);
+  }
+
+  private makeRoute(
+    kind: RouteKind,
+    name: string,
+    view: ReactNode,
+    sheet: SheetOptions | undefined,
+    resolve: (value: unknown) => void,
+  ): AppRoute {
+    let done = false;
+    return {
+      id: this.nextId++,
+      kind,
+      name,
+      view,
+      sheet,
+      exiting: false,
+      backHandlers: [],
+      complete(value) {
+        if (done) return;
+        done = true;
+        resolve(value);
+      },
+    };
+  }
+
+  private publish(): void {
+    this.snapshot = [...this.routes];
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+type NavigatorHolder = { navigator: AppNavigator };
+
+export function appPush<T = unknown>(context: NavigatorHolder, view: ReactNode): Promise<T | undefined> {
+  return context.navigator.push<T>(view, 'page');
+}
+
+export function appPushReplacement<T = unknown>(context: NavigatorHolder, view: ReactNode): Promise<T | undefined> {
+  return context.navigator.pushReplacement<T>(view);
+}
+
+export function appPop(context: NavigatorHolder, value?: unknown): void {
+  context.navigator.pop(value);
+}
+
+/** A new `view` right above the root, every other route removed. */
+export function pushAndRemoveUntilRoot<T = unknown>(context: NavigatorHolder, view: ReactNode): Promise<T | undefined> {
+  return context.navigator.pushAndRemoveUntilRoot<T>(view);
+}

@@ -1,0 +1,95 @@
+import { AuthStorage } from '../../features/authentication_feature/data/data_sources/local/auth_storage';
+import { ApiClient, type HttpClient } from './api_client';
+import { ApiError, type ApiResponse } from './api_error';
+import { SnackBarType, showSnackBar } from './app_snack_bar';
+import { parseJson, stringifyJson } from './json_reader';
+
+export type { ApiResponse } from './api_error';
+
+export const sessionExpiredText = 'نشست امنیتی حساب شما منقضی شده است، دوباره وارد اپ شوید.';
+
+export interface GeneralApiOptions {
+  data?: unknown;
+  header?: Record<string, string | undefined>;
+  /** Only the two sign-in calls: they start from a fresh client and never expire the session. */
+  isLogin?: boolean;
+}
+
+function decodeBody(text: string): unknown {
+  if (text.trim() === '') return text;
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+function requestHeaders(client: HttpClient, hasBody: boolean): Headers {
+  const headers = new Headers();
+  for (const [name, value] of client.headers) {
+    if (value !== undefined) headers.set(name, value);
+  }
+  if (hasBody && !headers.has('content-type')) headers.set('content-type', 'application/json');
+  if (!headers.has('accept')) headers.set('accept', 'application/json');
+  return headers;
+}
+
+async function send(client: HttpClient, path: string, data: unknown): Promise<ApiResponse> {
+  const controller = new AbortController();
+  const hasBody = data !== undefined && data !== null;
+  const init: RequestInit = {
+    method: client.method.toUpperCase(),
+    headers: requestHeaders(client, hasBody),
+    body: hasBody ? (typeof data === 'string' ? data : stringifyJson(data)) : undefined,
+    signal: controller.signal,
+    redirect: 'follow',
+  };
+  const url = new URL(path, new URL(client.baseUrl, globalThis.location?.href ?? 'http://localhost/')).toString();
+
+  let timedOut = false;
+  const connectTimer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, client.connectTimeoutMs);
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw new ApiError(timedOut ? 'connectTimeout' : 'connection', undefined, { cause: error });
+  } finally {
+    clearTimeout(connectTimer);
+  }
+
+  timedOut = false;
+  const receiveTimer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, client.receiveTimeoutMs);
+  try {
+    const text = await response.text();
+    return { statusCode: response.status, data: decodeBody(text) };
+  } catch (error) {
+    throw new ApiError(timedOut ? 'receiveTimeout' : 'transport', undefined, { cause: error });
+  } finally {
+    clearTimeout(receiveTimer);
+  }
+}
+
+/** The one request function: answers every status but 500; throws `ApiError` when there is no answer. */
+export async function generalApi(method: string, path: string, options: GeneralApiOptions = {}): Promise<ApiResponse> {
+  const { data, header, isLogin = false } = options;
+  const client = ApiClient.getInstance(isLogin);
+  // Settings are made in the same synchronous step as the request, so overlapping calls keep theirs.
+  client.method = method.toLowerCase();
+  if (header) {
+    client.headers = new Map(Object.entries(header).map(([name, value]) => [name.toLowerCase(), value]));
+  }
+  const response = await send(client, path, data);
+  if (response.statusCode >= 200 && response.statusCode < 300) return response;
+  if (!isLogin && (response.statusCode === 401 || response.statusCode === 403)) {
+    showSnackBar(sessionExpiredText, { snackBarType: SnackBarType.error });
+    void new AuthStorage().clearToken();
+  }
+  if (response.statusCode === 500) throw new ApiError('server500', response);
+  return response;
+}

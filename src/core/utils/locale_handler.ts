@@ -1,0 +1,15 @@
+import { HomeStorage } from '../../features/home_feature/data/data_sources/local/home_storage';
+import { AppLocale } from '../localization/app_locale';
+import type { ViewContext } from '../widgets/view_context';
+
+export const LocaleHandler = {
+  /** Farsi unless a stored language other than "" or "fa" says otherwise. */
+  async getLocale(): Promise<AppLocale> {
+    const stored = (await new HomeStorage().getLanguageLocale()) ?? '';
+    return stored === '' || stored === 'fa' ? AppLocale.fa : AppLocale.en;
+  },
+};
+
+export function checkEnState(context: Pick<ViewContext, 'locale'>): boolean {
+  return context.locale === AppLocale.en;
+}
