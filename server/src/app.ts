@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import './fastify_types.ts';
+import { LatestCodes } from './auth/latest_codes.ts';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { logSmsChannel, type SmsChannel } from './auth/sms_channel.ts';
 import { registerCatalogueRoutes } from './catalogue/routes.ts';
@@ -55,9 +56,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installErrorHandling(app);
 
   await app.register(registerGeneralRoutes, { prefix: '/api' });
-  await app.register(registerAuthRoutes, { prefix: '/api', sms: options.sms ?? logSmsChannel });
+  // Codes stay readable in memory only in development mode, for the browser tests.
+  const latestCodes = options.devMode ? new LatestCodes() : undefined;
+  await app.register(registerAuthRoutes, { prefix: '/api', sms: options.sms ?? logSmsChannel, latestCodes });
   await app.register(registerCatalogueRoutes, { prefix: '/api' });
-  if (options.devMode) await app.register(registerDevRoutes, { prefix: '/api' });
+  if (latestCodes) await app.register(registerDevRoutes, { prefix: '/api', latestCodes });
   await app.register(registerCommerce, { prefix: '/api' });
   await app.register(registerMediaRoutes, { prefix: '/media' });
   await app.register(registerPageRoutes);

@@ -1,4 +1,140 @@
+import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../http/errors.ts';
+import { toAsciiDigits, toPersianDigits } from '../persian/format.ts';
+import { bearerToken, requireUser } from './guard.ts';
+import type { LatestCodes } from './latest_codes.ts';
+import { MOBILE_PATTERN, SIGN_IN_RULES } from './sign_in_rules.ts';
 import type { SmsChannel } from './sms_channel.ts';
+import { newToken, sha256Hex } from './token_hash.ts';
 
-export async function registerAuthRoutes(_app: FastifyInstance, _options: { sms: SmsChannel }): Promise<void> {}
+export interface AuthRoutesOptions {
+  sms: SmsChannel;
+  /** Set only in development mode. */
+  latestCodes?: LatestCodes;
+}
+
+const TEXTS = {
+  invalidMobile: 'شماره تلفن همراه نامعتبر است',
+  invalidOtp: 'کد تایید نامعتبر است!',
+  noCode: 'کد تاییدی برای این شماره فعال نیست. لطفا کد جدید دریافت کنید.',
+  expired: 'کد تایید منقضی شده است. لطفا کد جدید دریافت کنید.',
+  tooManyAttempts: 'تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا کد جدید دریافت کنید.',
+  tooManyCodes: 'تعداد درخواست‌های کد بیش از حد مجاز است. لطفا چند دقیقه دیگر دوباره تلاش کنید.',
+  loggedOut: 'با موفقیت از حساب کاربری خارج شدید.',
+  wait: (seconds: number) => `لطفا ${toPersianDigits(seconds)} ثانیه دیگر برای دریافت کد جدید تلاش کنید.`,
+  sent: (mobile: string) => `کد تایید به شماره ${toPersianDigits(mobile)} ارسال شد.`,
+  sms: (code: string) => `کد ورود شما به تاوینل: ${code}`,
+} as const;
+
+interface CodeRow {
+  id: number;
+  code_hash: string;
+  created_at: number;
+  expires_at: number;
+  attempts: number;
+}
+
+function readMobile(value: string): string {
+  const mobile = toAsciiDigits(value.trim());
+  if (!MOBILE_PATTERN.test(mobile)) throw new HttpError(400, TEXTS.invalidMobile);
+  return mobile;
+}
+
+const mobileBody = {
+  type: 'object',
+  required: ['mobile_number'],
+  properties: { mobile_number: { type: 'string', maxLength: 32 } },
+} as const;
+
+const verifyBody = {
+  type: 'object',
+  required: ['mobile_number', 'otp'],
+  properties: { mobile_number: { type: 'string', maxLength: 32 }, otp: { type: 'string', maxLength: 32 } },
+} as const;
+
+/** auth/login, auth/verify-otp, auth/logout. */
+export async function registerAuthRoutes(app: FastifyInstance, options: AuthRoutesOptions): Promise<void> {
+  const db = app.db;
+
+  app.post<{ Body: { mobile_number: string } }>('/auth/login', { schema: { body: mobileBody } }, async (request) => {
+    const mobile = readMobile(request.body.mobile_number);
+    const now = app.clock.now();
+    const last = db
+      .prepare('SELECT created_at FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
+      .get(mobile) as { created_at: number } | undefined;
+    if (last && now - last.created_at < SIGN_IN_RULES.resendCooldownMs) {
+      throw new HttpError(429, TEXTS.wait(Math.ceil((SIGN_IN_RULES.resendCooldownMs - (now - last.created_at)) / 1000)));
+    }
+    const recent = db
+      .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE mobile = ? AND created_at > ?')
+      .get(mobile, now - SIGN_IN_RULES.codeWindowMs) as { n: number };
+    if (recent.n >= SIGN_IN_RULES.maxCodesPerWindow) throw new HttpError(429, TEXTS.tooManyCodes);
+
+    const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    const expiresAt = now + SIGN_IN_RULES.codeLifetimeMs;
+    db.transaction(() => {
+      // Only the newest code of a number is valid.
+      db.prepare('UPDATE otp_codes SET used = 1 WHERE mobile = ? AND used = 0').run(mobile);
+      db.prepare('INSERT INTO otp_codes (mobile, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+        mobile,
+        sha256Hex(code),
+        now,
+        expiresAt,
+      );
+    })();
+    options.latestCodes?.remember(mobile, code, expiresAt);
+    options.sms(mobile, TEXTS.sms(code));
+    return { detail: TEXTS.sent(mobile) };
+  });
+
+  app.post<{ Body: { mobile_number: string; otp: string } }>(
+    '/auth/verify-otp',
+    { schema: { body: verifyBody } },
+    async (request) => {
+      const mobile = readMobile(request.body.mobile_number);
+      const otp = toAsciiDigits(request.body.otp.trim());
+      const now = app.clock.now();
+      const row = db
+        .prepare(
+          'SELECT id, code_hash, created_at, expires_at, attempts FROM otp_codes WHERE mobile = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+        )
+        .get(mobile) as CodeRow | undefined;
+      if (!row) throw new HttpError(400, TEXTS.noCode);
+      if (row.attempts >= SIGN_IN_RULES.maxAttempts) throw new HttpError(429, TEXTS.tooManyAttempts);
+      if (now >= row.expires_at) throw new HttpError(400, TEXTS.expired);
+      const matches =
+        /^\d{6}$/.test(otp) &&
+        crypto.timingSafeEqual(Buffer.from(sha256Hex(otp), 'hex'), Buffer.from(row.code_hash, 'hex'));
+      if (!matches) {
+        const attempts = row.attempts + 1;
+        db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
+        throw new HttpError(attempts >= SIGN_IN_RULES.maxAttempts ? 429 : 400, attempts >= SIGN_IN_RULES.maxAttempts ? TEXTS.tooManyAttempts : TEXTS.invalidOtp);
+      }
+
+      const accessToken = newToken();
+      const refreshToken = newToken();
+      const isNewUser = db.transaction(() => {
+        db.prepare('UPDATE otp_codes SET used = 1 WHERE id = ?').run(row.id);
+        let user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number } | undefined;
+        const created = !user;
+        if (!user) {
+          const id = Number(db.prepare('INSERT INTO users (mobile, is_verified, created_at) VALUES (?, 1, ?)').run(mobile, now).lastInsertRowid);
+          user = { id };
+        }
+        db.prepare(
+          'INSERT INTO tokens (user_id, token_hash, refresh_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(user.id, sha256Hex(accessToken), sha256Hex(refreshToken), now, now + SIGN_IN_RULES.tokenLifetimeMs);
+        return created;
+      })();
+      return { access_token: accessToken, refresh_token: refreshToken, token_type: 'bearer', is_new_user: isNewUser };
+    },
+  );
+
+  app.get('/auth/logout', async (request) => {
+    requireUser(request);
+    const token = bearerToken(request) ?? '';
+    db.prepare('UPDATE tokens SET revoked = 1 WHERE token_hash = ?').run(sha256Hex(token));
+    return { detail: TEXTS.loggedOut };
+  });
+}
