@@ -1,3 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import { pageLayout } from './page_layout.ts';
+import { SHOP_PAGES } from './page_texts.ts';
 
-export async function registerPageRoutes(_app: FastifyInstance): Promise<void> {}
+/** The shop's web pages, shown by the app in its in-app viewer. */
+export async function registerPageRoutes(app: FastifyInstance): Promise<void> {
+  for (const [path, page] of Object.entries(SHOP_PAGES)) {
+    const html = pageLayout(page.title, page.body);
+    app.get(path, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'public, max-age=3600')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors *")
+        .send(html),
+    );
+  }
+}
