@@ -1,0 +1,202 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth/guard.ts';
+import { formatToman, toAsciiDigits } from '../persian/format.ts';
+import { ensureCart, loadCartLines, setCartDiscount, totalsOf, type CartRow } from './cart_store.ts';
+import { codeInForce, deliveryTypeById, type DeliveryTypeRow, type PaymentTypeRow } from './checkout_store.ts';
+import { placeOrder } from './order_placement.ts';
+import { discountCodeAmount, discountCodeProblem, paymentAmounts, type DiscountCodeRow } from './pricing.ts';
+import { done, idOf, idParams, notFound, refused } from './route_helpers.ts';
+import { gatewayUrl, openTransaction, totalPayable, type OrderAmountsRow } from './transaction_store.ts';
+
+const TEXTS = {
+  emptyCart: 'سبد خرید شما خالی است.',
+  deliveryNotFound: 'روش ارسال انتخاب شده پیدا نشد.',
+  cartNotFound: 'سبد خرید پیدا نشد.',
+  codeNotFound: 'کد تخفیف وارد شده معتبر نیست.',
+  codeApplied: (title: string): string => `کد تخفیف «${title}» با موفقیت اعمال شد.`,
+  codeRemoved: 'کد تخفیف حذف شد.',
+  noCodeApplied: 'کد تخفیفی روی این سبد خرید اعمال نشده است.',
+  orderNotFound: 'سفارش مورد نظر پیدا نشد.',
+  orderNotPayable: 'این سفارش در انتظار پرداخت نیست.',
+  repayReady: 'درگاه پرداخت آماده است.',
+} as const;
+
+function cartOfUser(db: Database.Database, userId: number, cartId: string, now: number): CartRow {
+  const cart = ensureCart(db, userId, now);
+  // Another shopper's cart id is answered like an unknown one.
+  if (cart.cart_id !== cartId.trim()) throw notFound(TEXTS.cartNotFound);
+  return cart;
+}
+
+export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app;
+
+  app.get('/delivery', async (request) => {
+    requireUser(request);
+    const rows = db.prepare('SELECT id, title, description, price FROM delivery_types ORDER BY sort_order, id').all() as DeliveryTypeRow[];
+    return rows.map((row) => ({
+      id: row.id,
+      title: row.title,
+      description: row.description,
+      delivery_price: row.price,
+      formatted_delivery_price: formatToman(row.price),
+    }));
+  });
+
+  app.post(
+    '/checkout/payment',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['selected_delivery_id'],
+          properties: { selected_delivery_id: { type: 'integer' } },
+        },
+      },
+    },
+    async (request) => {
+      const user = requireUser(request);
+      const { selected_delivery_id: deliveryId } = request.body as { selected_delivery_id: number };
+      const now = app.clock.now();
+      return db.transaction(() => {
+        const lines = loadCartLines(db, user.id);
+        if (lines.length === 0) throw refused(TEXTS.emptyCart);
+        const delivery = deliveryTypeById(db, deliveryId);
+        if (!delivery) throw notFound(TEXTS.deliveryNotFound);
+        const cart = ensureCart(db, user.id, now);
+        const { cartPrice } = totalsOf(lines);
+        const code = codeInForce(db, cart, cartPrice, now);
+        const amounts = paymentAmounts(cartPrice, delivery.price, code ? discountCodeAmount(code, cartPrice) : 0);
+        const paymentTypes = db.prepare('SELECT * FROM payment_types ORDER BY sort_order, id').all() as PaymentTypeRow[];
+        return {
+          payment_types: paymentTypes.map((p) => ({
+            description: p.description,
+            id: p.id,
+            unique_id: p.unique_id,
+            title: p.title,
+          })),
+          formatted_delivery_amount: formatToman(amounts.deliveryAmount),
+          delivery_amount: amounts.deliveryAmount,
+          formatted_discount_code_amount: formatToman(amounts.discountCodeAmount),
+          discount_code_amount: amounts.discountCodeAmount,
+          formatted_final_payable_amount: formatToman(amounts.finalPayableAmount),
+          final_payable_amount: amounts.finalPayableAmount,
+          discount_code: code?.code ?? null,
+          discount_code_title: code?.title ?? null,
+        };
+      })();
+    },
+  );
+
+  app.post(
+    '/discount/apply',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['discount_code', 'cart_id'],
+          properties: {
+            discount_code: { type: 'string', minLength: 1, maxLength: 64 },
+            cart_id: { type: 'string', minLength: 1, maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = requireUser(request);
+      const body = request.body as { discount_code: string; cart_id: string };
+      const now = app.clock.now();
+      const title = db.transaction(() => {
+        cartOfUser(db, user.id, body.cart_id, now);
+        const code = db
+          .prepare('SELECT * FROM discount_codes WHERE code = ?')
+          .get(toAsciiDigits(body.discount_code).trim()) as DiscountCodeRow | undefined;
+        if (!code) throw notFound(TEXTS.codeNotFound);
+        const lines = loadCartLines(db, user.id);
+        const problem = discountCodeProblem(code, totalsOf(lines).cartPrice, now, formatToman);
+        if (problem) throw refused(problem);
+        setCartDiscount(db, user.id, code.id, now);
+        return code.title;
+      })();
+      return done(TEXTS.codeApplied(title));
+    },
+  );
+
+  app.delete(
+    '/discount/remove',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['cart_id'],
+          properties: { cart_id: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request) => {
+      const user = requireUser(request);
+      const body = request.body as { cart_id: string };
+      const now = app.clock.now();
+      db.transaction(() => {
+        const cart = cartOfUser(db, user.id, body.cart_id, now);
+        if (cart.discount_code_id === null) throw refused(TEXTS.noCodeApplied);
+        setCartDiscount(db, user.id, null, now);
+      })();
+      return done(TEXTS.codeRemoved);
+    },
+  );
+
+  app.post(
+    '/checkout/finalize',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['recipient', 'mobile_number', 'user_address_id', 'payment_method_id', 'delivery_type_id'],
+          properties: {
+            recipient: { type: 'string', maxLength: 100 },
+            mobile_number: { type: 'string', maxLength: 20 },
+            is_other_recipient: { type: 'boolean' },
+            user_address_id: { type: 'integer' },
+            payment_method_id: { type: 'integer' },
+            delivery_type_id: { type: 'integer' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = requireUser(request);
+      const placed = placeOrder(db, user.id, request.body as Parameters<typeof placeOrder>[2], app.clock.now());
+      return {
+        payment_gateway_url: gatewayUrl(app.appConfig.publicUrl, placed.token),
+        order_id: placed.orderId,
+        detail: placed.detail,
+      };
+    },
+  );
+
+  app.get('/checkout/repay-order/:orderId', { schema: { params: idParams('orderId') } }, async (request) => {
+    const user = requireUser(request);
+    const orderId = idOf(request.params, 'orderId');
+    const now = app.clock.now();
+    const token = db.transaction(() => {
+      const order = db
+        .prepare(
+          `SELECT o.id, o.status, o.items_price, o.items_discount, o.discount_code_amount, o.delivery_price, p.gateway
+           FROM orders o LEFT JOIN payment_types p ON p.id = o.payment_type_id
+           WHERE o.id = ? AND o.user_id = ?`,
+        )
+        .get(orderId, user.id) as (OrderAmountsRow & { id: number; status: number; gateway: string | null }) | undefined;
+      if (!order) throw notFound(TEXTS.orderNotFound);
+      if (order.status !== 1) throw refused(TEXTS.orderNotPayable);
+      return openTransaction(db, {
+        orderId: order.id,
+        amount: totalPayable(order),
+        gateway: order.gateway ?? 'درگاه پرداخت اینترنتی',
+        now,
+      }).token;
+    })();
+    return { payment_gateway_url: gatewayUrl(app.appConfig.publicUrl, token), detail: TEXTS.repayReady };
+  });
+}

@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth/guard.ts';
+import { mediaUrls } from '../catalogue/media_urls.ts';
+import { formatToman } from '../persian/format.ts';
+import { isoTime, jalaliDate, jalaliDateTime } from './jalali_time.ts';
+import { idOf, idParams, notFound } from './route_helpers.ts';
+import { goodsPayable, totalPayable, type TransactionRow } from './transaction_store.ts';
+
+export const ORDER_STATUS_TEXTS: Record<number, string> = {
+  1: 'در انتظار پرداخت',
+  2: 'در حال پردازش',
+  3: 'در حال آماده‌سازی',
+  4: 'ارسال شده',
+  5: 'تحویل شده',
+  6: 'لغو شده',
+  7: 'لغو شده توسط فروشگاه',
+  8: 'مرجوع شده',
+};
+
+interface OrderRow {
+  id: number;
+  order_tracking_id: number;
+  status: number;
+  items_price: number;
+  items_discount: number;
+  discount_code_amount: number;
+  delivery_price: number;
+  delivery_type_title: string;
+  recipient: string;
+  mobile_number: string;
+  is_other_recipient: number;
+  address_text: string;
+  postal_code: number;
+  delivery_tracking_id: string | null;
+  created_at: number;
+  updated_at: number;
+}
+
+interface OrderItemRow {
+  order_id: number;
+  product_id: number;
+  name: string;
+  slug: string;
+  attribute_id: number;
+  attribute_name: string;
+  attribute_value: string;
+  unit_price: number;
+  unit_discount: number;
+  quantity: number;
+}
+
+/** "0" rather than "۰" when no code was used: the app hides the row on exactly that text. */
+function codeAmountText(amount: number): string {
+  return amount > 0 ? formatToman(amount) : '0';
+}
+
+export async function registerOrderRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app;
+  const thumbnail = (productId: number): string => mediaUrls(app.appConfig).productThumbnail(productId);
+
+  app.get('/orders', async (request) => {
+    const user = requireUser(request);
+    const orders = db
+      .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC')
+      .all(user.id) as OrderRow[];
+    const items = db
+      .prepare(
+        `SELECT oi.* FROM order_items oi JOIN orders o ON o.id = oi.order_id WHERE o.user_id = ? ORDER BY oi.id`,
+      )
+      .all(user.id) as OrderItemRow[];
+    return orders.map((order) => {
+      const payable = goodsPayable(order);
+      const total = totalPayable(order);
+      return {
+        order: {
+          id: order.id,
+          order_tracking_id: order.order_tracking_id,
+          payable_price: payable,
+          delivery_price: order.delivery_price,
+          price_with_delivery_price: total,
+          formatted_payable_price: formatToman(payable),
+          formatted_delivery_price: formatToman(order.delivery_price),
+          formatted_price_with_delivery_price: formatToman(total),
+          created_at: isoTime(order.created_at),
+          formatted_created_at: jalaliDate(order.created_at),
+          order_status: order.status,
+        },
+        products: items
+          .filter((item) => item.order_id === order.id)
+          .map((item) => ({
+            id: item.product_id,
+            name: item.name,
+            thumbnail_url: thumbnail(item.product_id),
+          })),
+      };
+    });
+  });
+
+  app.get('/orders/:orderId', { schema: { params: idParams('orderId') } }, async (request) => {
+    const user = requireUser(request);
+    const order = db
+      .prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?')
+      .get(idOf(request.params, 'orderId'), user.id) as OrderRow | undefined;
+    // Another user's order is indistinguishable from a missing one.
+    if (!order) throw notFound('سفارش مورد نظر پیدا نشد.');
+    const items = db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(order.id) as OrderItemRow[];
+    const transactions = db
+      .prepare('SELECT * FROM transactions WHERE order_id = ? ORDER BY created_at DESC, id DESC')
+      .all(order.id) as TransactionRow[];
+    return {
+      order_data: {
+        order: {
+          id: order.id,
+          order_tracking_id: order.order_tracking_id,
+          order_status: order.status,
+          readable_status: ORDER_STATUS_TEXTS[order.status] ?? 'نامشخص',
+          payable_price: formatToman(goodsPayable(order)),
+          delivery_price: formatToman(order.delivery_price),
+          unformatted_delivery_price: order.delivery_price,
+          discount_code_amount: codeAmountText(order.discount_code_amount),
+          created_at: jalaliDateTime(order.created_at),
+          updated_at: jalaliDateTime(order.updated_at),
+          postal_code: order.postal_code,
+          recipient: order.recipient,
+          is_other_recipient: order.is_other_recipient === 1,
+          mobile_number: order.mobile_number,
+          address: order.address_text,
+          delivery_tracking_id: order.delivery_tracking_id,
+        },
+        delivery_type_title: order.delivery_type_title,
+        products: items.map((item) => ({
+          id: item.product_id,
+          name: item.name,
+          slug: item.slug,
+          thumbnail_url: thumbnail(item.product_id),
+          price: formatToman((item.unit_price - item.unit_discount) * item.quantity),
+          discount_amount: item.unit_discount > 0 ? formatToman(item.unit_discount * item.quantity) : null,
+          quantity: item.quantity,
+          attribute: { id: item.attribute_id, name: item.attribute_name },
+          attribute_value: item.attribute_value,
+        })),
+      },
+      order_transactions: transactions.map((tx) => ({
+        id: tx.id,
+        order_id: tx.order_id,
+        is_payed: tx.state === 'paid',
+        amount: formatToman(tx.amount),
+        transaction_tracking_id: tx.transaction_tracking_id,
+        reference_id: tx.reference_id,
+        gateway: tx.gateway,
+        created_at: jalaliDateTime(tx.created_at),
+      })),
+    };
+  });
+}

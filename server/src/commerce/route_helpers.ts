@@ -1,0 +1,26 @@
+import { HttpError } from '../http/errors.ts';
+
+/** Path parameters that are row ids: decimal integers only, so "1e3" or "-1" never reach a query. */
+export function idParams(...names: string[]): Record<string, unknown> {
+  const properties: Record<string, unknown> = {};
+  for (const name of names) properties[name] = { type: 'string', pattern: '^[0-9]{1,12}$' };
+  return { type: 'object', required: names, properties };
+}
+
+export function idOf(params: unknown, name: string): number {
+  const value = (params as Record<string, string>)[name];
+  return Number(value);
+}
+
+export function notFound(detail: string): HttpError {
+  return new HttpError(404, detail);
+}
+
+export function refused(detail: string, statusCode = 400): HttpError {
+  return new HttpError(statusCode, detail);
+}
+
+/** `{ detail }` answers of changes that succeeded, so the app can show them. */
+export function done(detail: string): { detail: string } {
+  return { detail };
+}
