@@ -8,7 +8,7 @@ import { registerAuthRoutes } from './auth/routes.ts';
 import { logSmsChannel, type SmsChannel } from './auth/sms_channel.ts';
 import { registerCatalogueRoutes } from './catalogue/routes.ts';
 import { systemClock, type Clock } from './clock.ts';
-import { registerCommerce } from './commerce/index.ts';
+import { registerCommerce, registerGatewayPages } from './commerce/index.ts';
 import { openDatabase } from './db/database.ts';
 import { registerDevRoutes } from './dev/routes.ts';
 import { registerGeneralRoutes } from './general/routes.ts';
@@ -62,6 +62,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(registerCatalogueRoutes, { prefix: '/api' });
   if (latestCodes) await app.register(registerDevRoutes, { prefix: '/api', latestCodes });
   await app.register(registerCommerce, { prefix: '/api' });
+  await app.register(registerGatewayPages);
   await app.register(registerMediaRoutes, { prefix: '/media' });
   await app.register(registerPageRoutes);
 
