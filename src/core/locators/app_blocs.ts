@@ -1,5 +1,10 @@
 import { AppBlocRegistry } from '../bloc/app_bloc_registry';
 import { ThemeCubit } from '../../features/home_feature/presentation/bloc/theme_cubit';
+import { LoginBloc } from '../../features/authentication_feature/presentation/bloc/login_bloc';
+import { LogoutBloc } from '../../features/authentication_feature/presentation/bloc/logout_bloc';
+import { LoginUseCase } from '../../features/authentication_feature/domain/use_cases/login_use_case';
+import { LogoutUseCase } from '../../features/authentication_feature/domain/use_cases/logout_use_case';
+import { locator } from './locator';
 
 /** The app-wide holders, in their fixed order; each is made on its first lookup. */
 export function createAppBlocRegistry(): AppBlocRegistry {
@@ -9,5 +14,7 @@ export function createAppBlocRegistry(): AppBlocRegistry {
     void cubit.initTheme();
     return cubit;
   });
+  registry.register(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)));
+  registry.register(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
   return registry;
 }

@@ -1,0 +1,56 @@
+import { currentTable } from '../../../../core/localization/strings.g';
+import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
+import { JsonReader, readValue } from '../../../../core/utils/json_reader';
+import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
+import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import type { AuthenticationApiProvider } from '../data_sources/remote/api_provider';
+import type { LoginParameters } from '../models/login_parameters';
+import type { VerifyOtpModel } from '../models/verify_otp_model';
+
+/** The refusal text the service puts under "detail"; a body without one fails the read. */
+function detailOf(body: unknown): string {
+  return JsonReader.root(body).text('detail');
+}
+
+export class AuthenticationRepositoryImpl extends AuthenticationRepository {
+  constructor(private readonly apiProvider: AuthenticationApiProvider) {
+    super();
+  }
+
+  async login(parameters: LoginParameters): Promise<DataState<boolean>> {
+    try {
+      const response = await this.apiProvider.login(parameters);
+      if (response.statusCode === 200) return new DataSuccess(true);
+      return new DataFailed(detailOf(response.data));
+    } catch (error) {
+      return new DataFailed(responseErrorHandler(error));
+    }
+  }
+
+  async verifyOtp(model: VerifyOtpModel): Promise<DataState<boolean>> {
+    try {
+      const response = await this.apiProvider.verifyingOtp(model);
+      if (response.statusCode !== 200) return new DataFailed(detailOf(response.data));
+      if (!readValue.textForm(response.data).includes('token')) return new DataFailed(currentTable().invalidOtp);
+      // Both are read before either is stored, so a malformed answer leaves no half session behind.
+      const body = JsonReader.root(response.data);
+      const accessToken = body.text('access_token');
+      const refreshToken = body.text('refresh_token');
+      await this.apiProvider.authStorage.saveToken(accessToken);
+      await this.apiProvider.authStorage.saveRefreshToken(refreshToken);
+      return new DataSuccess(true);
+    } catch (error) {
+      return new DataFailed(responseErrorHandler(error));
+    }
+  }
+
+  async logout(): Promise<DataState<boolean>> {
+    try {
+      const response = await this.apiProvider.logout();
+      if (response.statusCode === 200) return new DataSuccess(true);
+      return new DataFailed(responseErrorHandler());
+    } catch (error) {
+      return new DataFailed(responseErrorHandler(error));
+    }
+  }
+}

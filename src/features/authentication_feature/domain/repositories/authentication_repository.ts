@@ -1,0 +1,9 @@
+import type { DataState } from '../../../../core/resources/data_state';
+import type { LoginParameters } from '../../data/models/login_parameters';
+import type { VerifyOtpModel } from '../../data/models/verify_otp_model';
+
+export abstract class AuthenticationRepository {
+  abstract login(parameters: LoginParameters): Promise<DataState<boolean>>;
+  abstract verifyOtp(model: VerifyOtpModel): Promise<DataState<boolean>>;
+  abstract logout(): Promise<DataState<boolean>>;
+}

@@ -1,0 +1,3 @@
+export abstract class LogoutEvent {}
+
+export class OnLogoutEvent extends LogoutEvent {}
