@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { AppColors, cssHex, lerpAppColors } from './colors';
+import { AppTheme, themeCssVariables } from './theme';
+import { AppTypography, lerpAppTypography } from './typography';
+
+function block(css: string, selector: string): Record<string, string> {
+  const start = css.indexOf(`${selector} {`);
+  const body = css.slice(start + selector.length + 2, css.indexOf('}', start));
+  return Object.fromEntries(
+    [...body.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1]!, m[2]!.trim()]),
+  );
+}
+
+describe('AppTheme', () => {
+  it('gives both themes the same primary colour and body style', () => {
+    expect(AppTheme.light.colors.primary).toBe(0xff05369d);
+    expect(AppTheme.dark.colors.primary).toBe(AppTheme.light.colors.primary);
+    expect(AppTheme.dark.typography.bodyLarge).toEqual(AppTheme.light.typography.bodyLarge);
+    expect(AppTheme.light).toBe(AppTheme.light);
+  });
+
+  it('draws white text on black in dark and a white app bar with a black title in light', () => {
+    expect([AppTheme.dark.pageBackground, AppTheme.dark.onPage]).toEqual([AppColors.black, AppColors.white]);
+    expect([AppTheme.light.appBar.background, AppTheme.light.appBar.titleColor]).toEqual([AppColors.white, AppColors.black]);
+    expect(AppTheme.light.appBar.titleFontSize).toBe(17);
+  });
+
+  it('generates a distinct scheme per brightness from the seed', () => {
+    const light = AppTheme.light.colorScheme;
+    const dark = AppTheme.dark.colorScheme;
+    expect(light.primary).not.toBe(dark.primary);
+    // Tonal schemes keep primary dark on light surfaces and light on dark ones.
+    expect(light.primary & 0xff).toBeLessThan(dark.primary & 0xff);
+    expect(cssHex(light.onPrimary)).toBe('#ffffff');
+  });
+
+  it.each([
+    [':root', AppTheme.light],
+    [":root[data-theme='dark']", AppTheme.dark],
+  ])('theme.css carries the variables of %s', (selector, theme) => {
+    const css = readFileSync(resolve(process.cwd(), 'src/core/theme/theme.css'), 'utf8');
+    const light = block(css, ':root');
+    const written = selector === ':root' ? light : { ...light, ...block(css, selector) };
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) {
+      expect([name, written[name]]).toEqual([name, value]);
+    }
+  });
+});
+
+describe('interpolation', () => {
+  it('mixes palettes channel by channel and keeps the palette for another kind', () => {
+    const black = Object.fromEntries(Object.keys(AppColors).map((k) => [k, 0xff000000])) as typeof AppColors;
+    const white = Object.fromEntries(Object.keys(AppColors).map((k) => [k, 0xffffffff])) as typeof AppColors;
+    expect(cssHex(lerpAppColors(black, white, 0.5).primary)).toBe('#808080');
+    expect(lerpAppColors(black, 'other', 0.5)).toBe(black);
+  });
+
+  it('mixes text styles field by field', () => {
+    const bigger = { ...AppTypography, bodyLarge: { fontSize: 20, fontWeight: 700, letterSpacing: 1.5, lineHeight: 2.5 } };
+    const mixed = lerpAppTypography(AppTypography, bigger, 0.5).bodyLarge;
+    expect(mixed).toEqual({ fontSize: 18, fontWeight: 700, letterSpacing: 1, lineHeight: 2 });
+    expect(lerpAppTypography(AppTypography, null, 0.5)).toBe(AppTypography);
+  });
+});
