@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { AppColors, cssHex, lerpAppColors } from './colors';
+import { AppColors, cssHex, lerpAppColors, type AppColorsData } from './colors';
+import css from './theme.css?raw';
 import { AppTheme, themeCssVariables } from './theme';
 import { AppTypography, lerpAppTypography } from './typography';
 
@@ -39,7 +38,6 @@ describe('AppTheme', () => {
     [':root', AppTheme.light],
     [":root[data-theme='dark']", AppTheme.dark],
   ])('theme.css carries the variables of %s', (selector, theme) => {
-    const css = readFileSync(resolve(process.cwd(), 'src/core/theme/theme.css'), 'utf8');
     const light = block(css, ':root');
     const written = selector === ':root' ? light : { ...light, ...block(css, selector) };
     for (const [name, value] of Object.entries(themeCssVariables(theme))) {
@@ -50,8 +48,8 @@ describe('AppTheme', () => {
 
 describe('interpolation', () => {
   it('mixes palettes channel by channel and keeps the palette for another kind', () => {
-    const black = Object.fromEntries(Object.keys(AppColors).map((k) => [k, 0xff000000])) as typeof AppColors;
-    const white = Object.fromEntries(Object.keys(AppColors).map((k) => [k, 0xffffffff])) as typeof AppColors;
+    const black = Object.fromEntries(Object.keys(AppColors).map((k) => [k, 0xff000000])) as AppColorsData;
+    const white = Object.fromEntries(Object.keys(AppColors).map((k) => [k, 0xffffffff])) as AppColorsData;
     expect(cssHex(lerpAppColors(black, white, 0.5).primary)).toBe('#808080');
     expect(lerpAppColors(black, 'other', 0.5)).toBe(black);
   });
