@@ -1,5 +1,7 @@
+/// <reference types="node" />
 import { AppColors, cssHex, lerpAppColors, type AppColorsData } from './colors';
-import css from './theme.css?raw';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { AppTheme, themeCssVariables } from './theme';
 import { AppTypography, lerpAppTypography } from './typography';
 
@@ -38,6 +40,7 @@ describe('AppTheme', () => {
     [':root', AppTheme.light],
     [":root[data-theme='dark']", AppTheme.dark],
   ])('theme.css carries the variables of %s', (selector, theme) => {
+    const css = readFileSync(resolve(process.cwd(), 'src/core/theme/theme.css'), 'utf8');
     const light = block(css, ':root');
     const written = selector === ':root' ? light : { ...light, ...block(css, selector) };
     for (const [name, value] of Object.entries(themeCssVariables(theme))) {
