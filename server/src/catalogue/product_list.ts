@@ -3,15 +3,16 @@ import type { FilterCondition, FilterOperator, SortOrder } from './filter_parser
 
 const SQL_OPERATORS: Record<FilterOperator, string> = { $eq: '=', $gt: '>', $gte: '>=', $lte: '<=' };
 
-// Price the shopper pays for a product: its cheapest variant in stock, else its cheapest.
-const LIST_PRICE_SQL = `COALESCE(
-  (SELECT MIN(v.final_price) FROM variants v WHERE v.product_id = p.id AND v.quantity > 0),
-  (SELECT MIN(v.final_price) FROM variants v WHERE v.product_id = p.id))`;
+// The variant a product card shows: the cheapest in stock, else the cheapest (ties: lowest id).
+const SHOWN_VARIANT_SQL = `(SELECT sv.id FROM variants sv WHERE sv.product_id = p.id
+  ORDER BY (sv.quantity > 0) DESC, sv.final_price ASC, sv.id ASC LIMIT 1)`;
+const LIST_PRICE_SQL = `(SELECT lv.final_price FROM variants lv WHERE lv.id = ${SHOWN_VARIANT_SQL})`;
 
 /**
  * Ids of the products matching every condition, in the asked order. A category filter
- * with $eq also takes the products of its subcategories; price and discount conditions
- * must all hold for one and the same variant ("variants.price" is the price paid).
+ * with $eq also takes the products of its subcategories. Price and discount conditions
+ * apply to the variant the product card shows, so a list filtered by price never shows
+ * a card priced outside the range ("variants.price" is the price paid, after discount).
  */
 export function listProductIds(
   db: Database.Database,
@@ -40,7 +41,7 @@ export function listProductIds(
     }
   }
   if (variantWhere.length > 0) {
-    where.push(`EXISTS (SELECT 1 FROM variants v WHERE v.product_id = p.id AND ${variantWhere.join(' AND ')})`);
+    where.push(`EXISTS (SELECT 1 FROM variants v WHERE v.id = ${SHOWN_VARIANT_SQL} AND ${variantWhere.join(' AND ')})`);
     params.push(...variantParams);
   }
   const direction = sort?.direction === 'desc' ? 'DESC' : 'ASC';

@@ -31,6 +31,7 @@ const LOW_STOCK = 3;
 
 /** The variant a card shows: the cheapest in stock, else the cheapest. */
 function representative(variants: VariantRow[]): VariantRow | undefined {
+  // Same choice as SHOWN_VARIANT_SQL in product_list.ts; rows arrive ordered by id.
   const byPrice = [...variants].sort((a, b) => a.final_price - b.final_price);
   return byPrice.find((v) => v.quantity > 0) ?? byPrice[0];
 }
@@ -43,7 +44,7 @@ export function loadSummaries(db: Database.Database, ids: number[], urls: Return
     .prepare(`SELECT id, name, is_amazing FROM products WHERE id IN (${marks})`)
     .all(...ids) as { id: number; name: string; is_amazing: number }[];
   const variants = db
-    .prepare(`SELECT product_id, price, discount_amount, final_price, quantity FROM variants WHERE product_id IN (${marks})`)
+    .prepare(`SELECT product_id, price, discount_amount, final_price, quantity FROM variants WHERE product_id IN (${marks}) ORDER BY id`)
     .all(...ids) as VariantRow[];
   const variantsOf = new Map<number, VariantRow[]>();
   for (const v of variants) variantsOf.set(v.product_id, [...(variantsOf.get(v.product_id) ?? []), v]);
