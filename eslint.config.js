@@ -32,6 +32,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
+  },
+  {
     files: ['src/core/{bloc,enums,resources,use_case,localization,theme}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

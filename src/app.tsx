@@ -42,7 +42,7 @@ export interface AppProps {
 /** The application frame: theme, direction, message host and the route stack. */
 export function App({ themeMode, firstScreen }: AppProps) {
   const [navigator] = useState(() => new AppNavigator(firstScreen));
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => navigator.connectHistory(), [navigator]);
   useEffect(() => {
     requestPortrait();
   });

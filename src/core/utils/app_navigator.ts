@@ -33,18 +33,21 @@ export class AppNavigator {
   private snapshot: readonly AppRoute[] = [];
   readonly exitMs: number;
 
-  constructor(root: ReactNode, options: { exitMs?: number; history?: boolean } = {}) {
+  private historyConnected = false;
+
+  constructor(root: ReactNode, options: { exitMs?: number } = {}) {
     this.exitMs = options.exitMs ?? 220;
     this.routes = [this.makeRoute('page', '/', root, undefined, () => undefined)];
     this.publish();
-    if (options.history !== false && typeof window !== 'undefined') {
-      window.history.replaceState({ appDepth: 0 }, '');
-      window.addEventListener('popstate', this.onPopState);
-    }
   }
 
-  dispose(): void {
-    if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
+  /** Follows the browser's back action; returns the disconnect function. */
+  connectHistory(): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    if (!this.historyConnected) window.history.replaceState({ appDepth: this.depth - 1 }, '');
+    this.historyConnected = true;
+    window.addEventListener('popstate', this.onPopState);
+    return () => window.removeEventListener('popstate', this.onPopState);
   }
 
   get stack(): readonly AppRoute[] {
@@ -173,12 +176,15 @@ export class AppNavigator {
   }
 
   private pushHistory(): void {
-    if (typeof window === 'undefined' || this.ignoredPops > 0) return;
+    if (!this.historyConnected || this.ignoredPops > 0) return;
     window.history.pushState({ appDepth: this.depth - 1 }, '');
   }
 
   private goBackSilently(steps: number, then?: () => void): void {
-    if (typeof window === 'undefined') return;
+    if (!this.historyConnected) {
+      then?.();
+      return;
+    }
     const state = window.history.state as { appDepth?: number } | null;
     const available = Math.min(steps, state?.appDepth ?? 0);
     if (available <= 0) {

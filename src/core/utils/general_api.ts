@@ -60,16 +60,20 @@ async function send(client: HttpClient, path: string, data: unknown): Promise<Ap
     clearTimeout(connectTimer);
   }
 
-  timedOut = false;
-  const receiveTimer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, client.receiveTimeoutMs);
+  let receiveTimer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as aborted: not every fetch implementation ends a stalled body on abort.
+  const receiveDeadline = new Promise<never>((_, reject) => {
+    receiveTimer = setTimeout(() => {
+      controller.abort();
+      reject(new ApiError('receiveTimeout'));
+    }, client.receiveTimeoutMs);
+  });
   try {
-    const text = await response.text();
+    const text = await Promise.race([response.text(), receiveDeadline]);
     return { statusCode: response.status, data: decodeBody(text) };
   } catch (error) {
-    throw new ApiError(timedOut ? 'receiveTimeout' : 'transport', undefined, { cause: error });
+    if (error instanceof ApiError) throw error;
+    throw new ApiError('transport', undefined, { cause: error });
   } finally {
     clearTimeout(receiveTimer);
   }

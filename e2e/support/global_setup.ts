@@ -1,0 +1,32 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { startService, type RunningService } from './service';
+
+const root = path.resolve(import.meta.dirname, '../..');
+let service: RunningService | undefined;
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+/** Builds the app once (with the development page) and starts one demo service for every journey. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  fs.mkdirSync(path.join(root, 'artifacts'), { recursive: true });
+  const outDir = path.join(root, 'artifacts', 'e2e-dist');
+  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(outDir, 'index.html'))) {
+    execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'], {
+      cwd: root,
+      env: { ...process.env, VITE_DEV_GALLERY: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  service = await startService(root, outDir);
+  project.provide('baseUrl', service.baseUrl);
+  return async () => {
+    await service?.stop();
+  };
+}

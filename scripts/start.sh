@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# npm start: installs what is missing, builds the app and runs it with the demo shop service.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh
+echo "Building the app..."
+VITE_DEV_GALLERY="${VITE_DEV_GALLERY:-1}" npx vite build --logLevel warn
+export DEV_MODE="${DEV_MODE:-1}"
+export STATIC_DIR="${STATIC_DIR:-dist}"
+exec node --import tsx server/src/main.ts

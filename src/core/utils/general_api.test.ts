@@ -1,0 +1,169 @@
+import { http, HttpResponse, delay } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiUrl, server } from '../../test/msw_server';
+import { AppLocale } from '../localization/app_locale';
+import { setLocale } from '../localization/strings.g';
+import { ApiClient } from './api_client';
+import { ApiError } from './api_error';
+import { generalApi, sessionExpiredText } from './general_api';
+import { responseErrorHandler } from './response_error_handler';
+
+const snackBar = vi.hoisted(() => vi.fn());
+vi.mock('./app_snack_bar', async (original) => ({
+  ...(await original<typeof import('./app_snack_bar')>()),
+  showSnackBar: snackBar,
+}));
+
+const seen: Array<{ path: string; method: string; authorization: string | null }> = [];
+
+beforeEach(() => {
+  seen.length = 0;
+  ApiClient.getInstance(true);
+  snackBar.mockClear();
+  server.use(
+    http.all(apiUrl('echo/*'), ({ request }) => {
+      seen.push({
+        path: new URL(request.url).pathname,
+        method: request.method,
+        authorization: request.headers.get('authorization'),
+      });
+      return HttpResponse.json({ ok: true });
+    }),
+  );
+});
+
+describe('generalApi', () => {
+  it('keeps the last header map on the shared client until a sign-in call renews it', async () => {
+    await generalApi('GET', 'echo/a', { header: { Authorization: 'Bearer t1' } });
+    await generalApi('post', 'echo/b', { data: { x: 1 } });
+    await generalApi('get', 'echo/login', { isLogin: true });
+    await generalApi('get', 'echo/c');
+    expect(seen).toEqual([
+      { path: '/api/echo/a', method: 'GET', authorization: 'Bearer t1' },
+      { path: '/api/echo/b', method: 'POST', authorization: 'Bearer t1' },
+      { path: '/api/echo/login', method: 'GET', authorization: null },
+      { path: '/api/echo/c', method: 'GET', authorization: null },
+    ]);
+    expect(ApiClient.getInstance().method).toBe('get');
+  });
+
+  it('sends no Authorization header for a header map without a token', async () => {
+    await generalApi('get', 'echo/a', { header: { Authorization: 'Bearer t1' } });
+    await generalApi('get', 'echo/b', { header: { Authorization: undefined } });
+    expect(seen.map((s) => s.authorization)).toEqual(['Bearer t1', null]);
+  });
+
+  it.each([401, 403])('on %i shows the session-expired message once, removes the token and still answers', async (status) => {
+    localStorage.setItem('CapacitorStorage.token', 'old');
+    localStorage.setItem('CapacitorStorage.refresh_token', 'keep');
+    server.use(http.get(apiUrl('orders'), () => HttpResponse.json({ detail: 'no' }, { status })));
+    const response = await generalApi('get', 'orders', { header: { Authorization: 'Bearer old' } });
+    expect(response.statusCode).toBe(status);
+    expect(snackBar).toHaveBeenCalledTimes(1);
+    expect(snackBar.mock.calls[0]![0]).toBe(sessionExpiredText);
+    await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.token')).toBeNull());
+    expect(localStorage.getItem('CapacitorStorage.refresh_token')).toBe('keep');
+  });
+
+  it('leaves the session alone when a sign-in call answers 401', async () => {
+    localStorage.setItem('CapacitorStorage.token', 'old');
+    server.use(http.post(apiUrl('auth/verify-otp'), () => HttpResponse.json({ detail: 'bad code' }, { status: 401 })));
+    const response = await generalApi('post', 'auth/verify-otp', { data: {}, isLogin: true });
+    expect(response.statusCode).toBe(401);
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe('old');
+  });
+
+  it('throws on 500 and returns other failed statuses with their decoded body', async () => {
+    server.use(
+      http.get(apiUrl('boom'), () => HttpResponse.json({ detail: 'x' }, { status: 500 })),
+      http.get(apiUrl('missing'), () => HttpResponse.json({ detail: 'گم شد' }, { status: 404 })),
+    );
+    await expect(generalApi('get', 'boom')).rejects.toMatchObject({ kind: 'server500' });
+    const missing = await generalApi('get', 'missing');
+    expect(missing.statusCode).toBe(404);
+    expect((missing.data as Record<string, unknown>).detail).toBe('گم شد');
+  });
+
+  it('keeps a body that is not JSON as text', async () => {
+    server.use(http.get(apiUrl('html'), () => new HttpResponse('<h1>hi</h1>', { headers: { 'content-type': 'text/html' } })));
+    expect((await generalApi('get', 'html')).data).toBe('<h1>hi</h1>');
+  });
+
+  it('sends a map body as JSON', async () => {
+    let body: unknown;
+    let type: string | null = null;
+    server.use(
+      http.post(apiUrl('cart'), async ({ request }) => {
+        type = request.headers.get('content-type');
+        body = await request.json();
+        return HttpResponse.json({});
+      }),
+    );
+    await generalApi('POST', 'cart', { data: { attribute_id: 1, variant_id: 2 } });
+    expect(type).toBe('application/json');
+    expect(body).toEqual({ attribute_id: 1, variant_id: 2 });
+  });
+
+  it('reports a refused connection as a connection failure', async () => {
+    server.use(http.get(apiUrl('down'), () => HttpResponse.error()));
+    await expect(generalApi('get', 'down')).rejects.toMatchObject({ kind: 'connection' });
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('fails with a connect time-out when no answer starts within 30 s', async () => {
+    server.use(
+      http.get(apiUrl('slow'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const pending = generalApi('get', 'slow').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(29_999);
+    await vi.advanceTimersByTimeAsync(2);
+    const error = await pending;
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).kind).toBe('connectTimeout');
+  });
+
+  it('fails with a receive time-out when the body does not end within 30 s of the headers', async () => {
+    server.use(
+      http.get(apiUrl('trickle'), () => {
+        const stream = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"a":'));
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    const pending = generalApi('get', 'trickle').catch((e: unknown) => e);
+    // The headers arrive through real I/O; step the clock while letting it run.
+    for (let step = 0; step < 20; step++) {
+      await new Promise((resolve) => (globalThis as unknown as { setImmediate: (cb: () => void) => void }).setImmediate(() => resolve(undefined)));
+      await vi.advanceTimersByTimeAsync(2_000);
+    }
+    expect((await pending as ApiError).kind).toBe('receiveTimeout');
+  });
+});
+
+describe('responseErrorHandler', () => {
+  it.each([
+    { error: new ApiError('connection'), en: 'No internet connection.', fa: 'ارتباط با اینترنت برقرار نیست.' },
+    { error: new ApiError('connectTimeout'), en: 'No internet connection.', fa: 'ارتباط با اینترنت برقرار نیست.' },
+    { error: new ApiError('receiveTimeout'), en: 'No internet connection.', fa: 'ارتباط با اینترنت برقرار نیست.' },
+    { error: new ApiError('transport'), en: 'No internet connection.', fa: 'ارتباط با اینترنت برقرار نیست.' },
+    { error: new ApiError('server500'), en: 'An error has occurred!', fa: 'خطا رخ داده است!' },
+    { error: new Error('JsonReadError at connection_type: expected text'), en: 'An error has occurred!', fa: 'خطا رخ داده است!' },
+    { error: undefined, en: 'An error has occurred!', fa: 'خطا رخ داده است!' },
+  ])('maps $error in both languages', async ({ error, en, fa }) => {
+    await setLocale(AppLocale.en);
+    expect(responseErrorHandler(error)).toBe(en);
+    await setLocale(AppLocale.fa);
+    expect(responseErrorHandler(error)).toBe(fa);
+  });
+});
