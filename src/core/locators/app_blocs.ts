@@ -4,6 +4,9 @@ import { LoginBloc } from '../../features/authentication_feature/presentation/bl
 import { LogoutBloc } from '../../features/authentication_feature/presentation/bloc/logout_bloc';
 import { LoginUseCase } from '../../features/authentication_feature/domain/use_cases/login_use_case';
 import { LogoutUseCase } from '../../features/authentication_feature/domain/use_cases/logout_use_case';
+import { CatalogueCubit } from '../../features/home_feature/presentation/bloc/catalogue_cubit';
+import { FilterCubit } from '../../features/home_feature/presentation/bloc/filter_cubit';
+import { SortCubit } from '../../features/home_feature/presentation/bloc/sort_cubit';
 import { locator } from './locator';
 
 /** The app-wide holders, in their fixed order; each is made on its first lookup. */
@@ -16,5 +19,8 @@ export function createAppBlocRegistry(): AppBlocRegistry {
   });
   registry.register(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)));
   registry.register(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
+  registry.register(CatalogueCubit, () => new CatalogueCubit());
+  registry.register(FilterCubit, () => new FilterCubit());
+  registry.register(SortCubit, () => new SortCubit());
   return registry;
 }
