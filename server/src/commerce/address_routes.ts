@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth/guard.ts';
+import { requireUser, requireUserHook } from '../auth/guard.ts';
 import { done, idOf, idParams, notFound, refused } from './route_helpers.ts';
 
 const TEXTS = {
@@ -125,13 +125,13 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
     }));
   });
 
-  app.get('/address', async (request) => {
+  app.get('/address', { onRequest: requireUserHook }, async (request) => {
     const user = requireUser(request);
     const rows = db.prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id').all(user.id) as AddressRow[];
     return rows.map(addressJson);
   });
 
-  app.post('/address', { schema: { body: addressBodySchema } }, async (request) => {
+  app.post('/address', { onRequest: requireUserHook, schema: { body: addressBodySchema } }, async (request) => {
     const user = requireUser(request);
     const address = cleanAddress(db, request.body as AddressBody);
     const id = db.transaction(() => {
@@ -164,7 +164,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
     return { ...done(TEXTS.added), id };
   });
 
-  app.put('/address/:id', { schema: { params: idParams('id'), body: addressBodySchema } }, async (request) => {
+  app.put('/address/:id', { onRequest: requireUserHook, schema: { params: idParams('id'), body: addressBodySchema } }, async (request) => {
     const user = requireUser(request);
     const existing = ownAddress(user.id, idOf(request.params, 'id'));
     const address = cleanAddress(db, request.body as AddressBody);
@@ -188,7 +188,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
     return done(TEXTS.updated);
   });
 
-  app.delete('/address/:id', { schema: { params: idParams('id') } }, async (request) => {
+  app.delete('/address/:id', { onRequest: requireUserHook, schema: { params: idParams('id') } }, async (request) => {
     const user = requireUser(request);
     db.transaction(() => {
       const existing = ownAddress(user.id, idOf(request.params, 'id'));
@@ -203,7 +203,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
     return done(TEXTS.deleted);
   });
 
-  app.patch('/address/:id/select', { schema: { params: idParams('id') } }, async (request) => {
+  app.patch('/address/:id/select', { onRequest: requireUserHook, schema: { params: idParams('id') } }, async (request) => {
     const user = requireUser(request);
     db.transaction(() => {
       const existing = ownAddress(user.id, idOf(request.params, 'id'));

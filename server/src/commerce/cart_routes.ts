@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth/guard.ts';
+import { requireUser, requireUserHook } from '../auth/guard.ts';
 import { mediaUrls } from '../catalogue/media_urls.ts';
 import { formatToman } from '../persian/format.ts';
 import { cartJson, ensureCart, loadCartLines, maxOrderQuantity, type CartLineRow } from './cart_store.ts';
@@ -33,6 +33,8 @@ function refuseAboveLimit(line: Pick<CartLineRow, 'stock' | 'max_order_quantity'
 
 export async function registerCartRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  // Before body validation, so a caller without a valid token learns that first.
+  app.addHook('onRequest', requireUserHook);
 
   const lineOf = (userId: number, lineId: number): CartLineRow => {
     const line = loadCartLines(db, userId).find((l) => l.id === lineId);

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth/guard.ts';
+import { requireUser, requireUserHook } from '../auth/guard.ts';
 import { formatToman, toAsciiDigits } from '../persian/format.ts';
 import { ensureCart, loadCartLines, setCartDiscount, totalsOf, type CartRow } from './cart_store.ts';
 import { codeInForce, deliveryTypeById, type DeliveryTypeRow, type PaymentTypeRow } from './checkout_store.ts';
@@ -31,6 +31,8 @@ function cartOfUser(db: Database.Database, userId: number, cartId: string, now: 
 
 export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  // Before body validation, so a caller without a valid token learns that first.
+  app.addHook('onRequest', requireUserHook);
 
   app.get('/delivery', async (request) => {
     requireUser(request);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { optionalUser, requireUser } from '../auth/guard.ts';
+import { optionalUser, requireUser, requireUserHook } from '../auth/guard.ts';
 import { jalaliDate } from './jalali_time.ts';
 import { idOf, idParams, notFound, refused } from './route_helpers.ts';
 
@@ -62,10 +62,10 @@ export async function registerMessageRoutes(app: FastifyInstance): Promise<void>
     const user = requireUser(request);
     return { data: unreadIds(user.id).length };
   };
-  app.get('/message/', count);
-  app.get('/message', count);
+  app.get('/message/', { onRequest: requireUserHook }, count);
+  app.get('/message', { onRequest: requireUserHook }, count);
 
-  app.get('/message/unread-ids', async (request) => {
+  app.get('/message/unread-ids', { onRequest: requireUserHook }, async (request) => {
     const user = requireUser(request);
     return { data: unreadIds(user.id) };
   });
@@ -102,6 +102,6 @@ export async function registerMessageRoutes(app: FastifyInstance): Promise<void>
     })();
     return { status: true, message: many ? TEXTS.readMany : TEXTS.readOne };
   };
-  app.post('/message/', read);
-  app.post('/message', read);
+  app.post('/message/', { onRequest: requireUserHook }, read);
+  app.post('/message', { onRequest: requireUserHook }, read);
 }

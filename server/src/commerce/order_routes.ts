@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth/guard.ts';
+import { requireUser, requireUserHook } from '../auth/guard.ts';
 import { mediaUrls } from '../catalogue/media_urls.ts';
 import { formatToman } from '../persian/format.ts';
 import { isoTime, jalaliDate, jalaliDateTime } from './jalali_time.ts';
@@ -56,6 +56,8 @@ function codeAmountText(amount: number): string {
 
 export async function registerOrderRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  // Before body validation, so a caller without a valid token learns that first.
+  app.addHook('onRequest', requireUserHook);
   const thumbnail = (productId: number): string => mediaUrls(app.appConfig).productThumbnail(productId);
 
   app.get('/orders', async (request) => {

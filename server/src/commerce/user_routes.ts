@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth/guard.ts';
+import { requireUser, requireUserHook } from '../auth/guard.ts';
 import { toAsciiDigits } from '../persian/format.ts';
 import { notFound, refused } from './route_helpers.ts';
 
@@ -119,6 +119,8 @@ function loadUser(db: Database.Database, id: number): UserRow {
 
 export async function registerUserRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  // Before body validation, so a caller without a valid token learns that first.
+  app.addHook('onRequest', requireUserHook);
 
   app.get('/auth/user', async (request) => {
     const user = requireUser(request);
