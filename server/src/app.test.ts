@@ -1,0 +1,174 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { formatToman } from './persian/format.ts';
+import { bearer, createTestApp, FakeClock, tempDatabasePath, type TestApp } from './test_support/test_app.ts';
+
+describe('database lifetime', () => {
+  it('keeps data across a restart on the same file and does not seed twice', async () => {
+    const databasePath = tempDatabasePath();
+    const clock = new FakeClock();
+    const first = await createTestApp({ databasePath, clock });
+    const token = await first.signIn('09120000001');
+    await first.app.inject({ url: '/api/catalogue/products/favorite/12', headers: bearer(token) });
+    const products = (first.app.db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
+    await first.close();
+
+    const second = await createTestApp({ databasePath, clock });
+    try {
+      expect((second.app.db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n).toBe(products);
+      const favorites = await second.app.inject({ url: '/api/catalogue/products/favorite', headers: bearer(token) });
+      expect(favorites.json().products.map((p: { id: number }) => p.id)).toEqual([12]);
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('seeds the same catalogue on every fresh database', async () => {
+    const a = await createTestApp();
+    const b = await createTestApp();
+    try {
+      const dump = (t: TestApp) => JSON.stringify(t.app.db.prepare('SELECT * FROM variants ORDER BY id').all());
+      expect(dump(a)).toBe(dump(b));
+    } finally {
+      await a.close();
+      await b.close();
+    }
+  });
+});
+
+describe('service', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await createTestApp();
+    // A handler that fails unexpectedly, to see what leaks.
+    t.app.get('/api/test/explode', async () => {
+      throw new Error('secret connection string postgres://user:pw@db');
+    });
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  it('answers unknown API paths with a JSON 404 detail', async () => {
+    const res = await t.app.inject({ url: '/api/no/such/thing' });
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(/application\/json/);
+    expect(res.json()).toEqual({ detail: expect.any(String) });
+  });
+
+  it('turns an unexpected failure into a 500 detail without stack or message', async () => {
+    const res = await t.app.inject({ url: '/api/test/explode' });
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ detail: expect.any(String) });
+    expect(res.body).not.toMatch(/secret|postgres|at \w+ \(/);
+  });
+
+  it('answers a body that is not JSON with a 400 detail', async () => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"mobile_number":',
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ detail: expect.any(String) });
+  });
+
+  it('names the missing field of a body in its detail', async () => {
+    const res = await t.app.inject({ method: 'POST', url: '/api/auth/verify-otp', payload: { mobile_number: '09121234567' } });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().detail).toContain('otp');
+  });
+
+  it('publishes the app data as key and value records, and the dev endpoint can force an update', async () => {
+    const read = async () => (await t.app.inject({ url: '/api/general/app-data' })).json() as { key: string; value: string }[];
+    const before = await read();
+    expect(before.map((r) => r.key)).toEqual(['latest_version', 'latest_version_for_display', 'update_status', 'update_url']);
+    expect(before.every((r) => typeof r.value === 'string')).toBe(true);
+
+    const put = await t.app.inject({ method: 'PUT', url: '/api/dev/app-data', payload: { latest_version: '999', update_status: 'hard' } });
+    expect(put.statusCode).toBe(200);
+    const after = Object.fromEntries((await read()).map((r) => [r.key, r.value]));
+    expect(after).toMatchObject({ latest_version: '999', update_status: 'hard' });
+    expect((await t.app.inject({ method: 'PUT', url: '/api/dev/app-data', payload: { update_status: { a: 1 } } })).statusCode).toBe(400);
+  });
+
+  it.each(['/terms-and-conditions', '/privacy-and-policies', '/product-return-procedures', '/contact', '/about'])(
+    'serves the shop page %s in Farsi, right to left, for phones and both themes',
+    async (url) => {
+      const res = await t.app.inject({ url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/text\/html/);
+      expect(res.body).toMatch(/<html lang="fa" dir="rtl">/);
+      expect(res.body).toContain('name="viewport"');
+      expect(res.body).toContain('prefers-color-scheme: dark');
+    },
+  );
+
+  it.each([
+    { url: '/media/products/1/thumb.svg', status: 200 },
+    { url: '/media/products/1/1.svg', status: 200 },
+    { url: '/media/categories/1.svg', status: 200 },
+    { url: '/media/banners/1/mobile.svg', status: 200 },
+    { url: '/media/products/1/99.svg', status: 404 },
+    { url: '/media/products/99999/thumb.svg', status: 404 },
+    { url: '/media/products/..%2F..%2Fetc/passwd', status: 404 },
+    { url: '/media/banners/1/huge.svg', status: 404 },
+  ])('answers $status for $url', async ({ url, status }) => {
+    const res = await t.app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      expect(res.headers['cache-control']).toMatch(/max-age=\d+/);
+      expect(res.body).toMatch(/^<svg /);
+    }
+  });
+
+  it('formats every card amount from its number', async () => {
+    const list = (await t.app.inject({ url: '/api/catalogue/products' })).json().products as Record<string, number | string>[];
+    for (const p of list) {
+      expect(p.formatted_price).toBe(formatToman(p.price as number));
+      expect(p.formatted_price_without_discount).toBe(formatToman(p.price_without_discount as number));
+      expect(p.formatted_discount_amount).toBe(formatToman(p.discount_amount as number));
+      expect((p.price_without_discount as number) - (p.price as number)).toBe(p.discount_amount);
+    }
+    const detail = (await t.app.inject({ url: '/api/catalogue/product/3' })).json();
+    for (const v of detail.variants) {
+      expect(v.formatted_final_price).toBe(formatToman(v.final_price));
+      expect(v.formatted_price).toBe(formatToman(v.price));
+      expect(v.price - v.discount_amount).toBe(v.final_price);
+    }
+  });
+});
+
+describe('built app', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-dist-'));
+    fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+    fs.mkdirSync(path.join(staticDir, 'assets'));
+    fs.writeFileSync(path.join(staticDir, 'assets', 'main.js'), 'console.log(1)');
+    t = await createTestApp({ staticDir });
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  it.each(['/', '/products/12', '/profile/edit'])('answers %s with the app', async (url) => {
+    const res = await t.app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('<title>app</title>');
+  });
+
+  it('serves its files and keeps API and picture misses as JSON 404s', async () => {
+    expect((await t.app.inject({ url: '/assets/main.js' })).body).toBe('console.log(1)');
+    for (const url of ['/api/unknown', '/media/unknown.svg']) {
+      const res = await t.app.inject({ url });
+      expect(res.statusCode).toBe(404);
+      expect(res.json().detail).toEqual(expect.any(String));
+    }
+    expect((await t.app.inject({ method: 'POST', url: '/somewhere' })).statusCode).toBe(404);
+  });
+});
