@@ -229,6 +229,23 @@ describe('finalize, gateway and repay', () => {
     expect(detail.order_transactions[0].amount).toBe(formatToman(shown));
   });
 
+  it('refuses to finalize with a code that expired after the payment screen, and takes the code off', async () => {
+    const { db } = shop.app;
+    db.prepare("INSERT INTO discount_codes (code, title, kind, value, expires_at) VALUES ('SOON5', 'پنج درصد', 'percent', 5, ?)").run(
+      Date.now() + 60_000,
+    );
+    const cartId = await fill(shop.discounted, 1);
+    expect((await apply('SOON5', cartId)).statusCode).toBe(200);
+    db.prepare("UPDATE discount_codes SET expires_at = ? WHERE code = 'SOON5'").run(Date.now() - 1);
+
+    const refused = await finalize();
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().detail).toContain('کد');
+    expect((await shop.call({ method: 'GET', url: '/api/cart' })).json().cart_items).toHaveLength(1);
+    expect((await payment(POST_DELIVERY)).json()).toMatchObject({ discount_code: null, final_payable_amount: 125_000 });
+    expect((await finalize()).statusCode).toBe(200);
+  });
+
   it.each([
     { name: 'an empty cart', fillFirst: false, body: {}, status: 400 },
     { name: 'an unknown address', fillFirst: true, body: { user_address_id: 999_999 }, status: 404 },
