@@ -1,0 +1,103 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { JsonReadError, parseJson } from '../../../../core/utils/json_reader';
+import { categoriesFromJson } from './categories_model';
+import { HomeBannersModel } from './home_banners_model';
+import { productSectionsFromJson } from './home_products_model';
+import { ProductDetailModel } from './product_detail_model';
+import { productsFromJson } from './product_summary_model';
+import { SearchResultsModel } from './search_results_model';
+
+const summary = `{"id": 1, "name": "کیف", "thumbnail_url": "t.png", "price": 250000, "price_without_discount": 300000,
+  "discount_amount": 50000, "formatted_price": "۲۵۰٬۰۰۰", "discount_percent": 17, "total_stock": 4, "is_amazing": false}`;
+
+const readers: { name: string; read: (json: unknown) => unknown; valid: string }[] = [
+  {
+    name: 'categoriesFromJson',
+    read: categoriesFromJson,
+    valid: '[{"id": 1, "name": "کفش", "thumbnail_url": null, "parent_id": 3, "show_in_home": true}]',
+  },
+  { name: 'productsFromJson', read: productsFromJson, valid: `[${summary}]` },
+  {
+    name: 'productSectionsFromJson',
+    read: productSectionsFromJson,
+    valid: `[{"title": "ویژه", "products": [${summary}], "sort": "id:desc", "filters": {"category_id": 2}}]`,
+  },
+  {
+    name: 'HomeBannersModel.fromJson',
+    read: HomeBannersModel.fromJson,
+    valid: '{"main_banners": [{"id": 1, "image_url_mobile": "m.png", "target_product_id": 3, "is_active": true, "priority": 2}]}',
+  },
+  {
+    name: 'ProductDetailModel.fromJson',
+    read: ProductDetailModel.fromJson,
+    valid: `{"product": {"id": 7, "category_id": 2, "category_name": "کفش", "category_slug": "shoes", "name": "کتانی",
+      "description": "نرم", "unique_code": 8841, "thumbnail_url": "p.png"},
+      "product_images": ["a.png"], "brand": "x", "attribute": {"name": "سایز", "id": 1},
+      "variants": [{"id": 70, "price": 100000.0, "final_price": 90000.0, "discount_amount": 10000.0, "formatted_price": "a",
+        "formatted_final_price": "b", "formatted_discount_amount": "c", "discount_percent": 10.0, "quantity": 3, "attribute_value": "42"}],
+      "specs": [{"category_spec_id": 1, "value_id": 2, "category_spec": "جنس", "value": "چرم"}],
+      "similar_products": [${summary}],
+      "comments": [{"id": 1, "rating": 5, "title": "خوب", "comment": "عالی", "created_at": "2024-01-01", "user_full_name": "سارا"}],
+      "total_comments": 1, "average_rating": 5.0}`,
+  },
+  {
+    name: 'SearchResultsModel.fromJson',
+    read: SearchResultsModel.fromJson,
+    valid: `{"products": [{"id": 1, "name": "کیف", "unique_code": 12, "thumbnail_url": "t.png", "category_name": "کیف", "type": "product"}],
+      "categories": [{"id": 2, "name": "کفش", "parent_name": null, "type": "category"}], "total_products": 1, "total_categories": 1, "has_more": false}`,
+  },
+];
+
+type Path = (string | number)[];
+
+function pathsOf(value: unknown, at: Path = []): Path[] {
+  if (Array.isArray(value)) return [at, ...value.flatMap((item, index) => pathsOf(item, [...at, index]))];
+  if (value && typeof value === 'object' && value.constructor === Object) {
+    return [at, ...Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...at, key]))];
+  }
+  return [at];
+}
+
+/** The answer with the value at `path` swapped for `replacement` (the root itself when the path is empty). */
+function replaceAt(root: unknown, path: Path, replacement: unknown): unknown {
+  if (path.length === 0) return replacement;
+  const [head, ...rest] = path as [string | number, ...Path];
+  const copy = (Array.isArray(root) ? [...root] : { ...(root as object) }) as Record<string | number, unknown>;
+  copy[head] = replaceAt(copy[head], rest, replacement);
+  return copy;
+}
+
+function readsOrFailsCleanly(read: (json: unknown) => unknown, json: unknown): boolean {
+  try {
+    read(json);
+    return true;
+  } catch (error) {
+    return error instanceof JsonReadError;
+  }
+}
+
+describe.each(readers)('$name on answers of the wrong shape', ({ read, valid }) => {
+  const fixture = parseJson(valid);
+  const paths = pathsOf(fixture);
+
+  it('reads the well-formed answer', () => {
+    expect(() => read(fixture)).not.toThrow();
+  });
+
+  it('either reads or fails with JsonReadError, whatever one value is replaced by', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...paths), fc.json({ maxDepth: 3 }), (path, replacement) =>
+        readsOrFailsCleanly(read, replaceAt(fixture, path, parseJson(replacement))),
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reads or fails with JsonReadError with each value swapped for every other kind', () => {
+    const wrongKinds = ['"x"', '1', '1.5', 'true', '[]', '{}'].map((text) => parseJson(text));
+    for (const path of paths.filter((p) => p.length > 0)) {
+      for (const wrong of wrongKinds) expect(readsOrFailsCleanly(read, replaceAt(fixture, path, wrong))).toBe(true);
+    }
+  });
+});
