@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { buildApp } from './app.ts';
 import { readSettings } from './config.ts';
 
@@ -6,10 +8,13 @@ async function main(): Promise<void> {
   const app = await buildApp(settings);
   const address = await app.listen({ host: settings.host, port: settings.port });
   const port = new URL(address).port;
-  const publicUrl = process.env.PUBLIC_URL?.trim() ? settings.publicUrl : `http://${settings.host}:${port}`;
+  // With PORT=0 the port is known only now; links built from then on use it.
+  if (!process.env.PUBLIC_URL?.trim()) app.appConfig.publicUrl = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
+  const publicUrl = app.appConfig.publicUrl;
+  const hasApp = settings.staticDir !== undefined && fs.existsSync(path.join(settings.staticDir, 'index.html'));
   const lines = [
     `Tavinel shop service listening on ${address}`,
-    settings.staticDir ? `Open ${publicUrl}/ in a browser.` : `API at ${publicUrl}/api/ (no built app found: run npm run build first).`,
+    hasApp ? `Open ${publicUrl}/ in a browser.` : `API at ${publicUrl}/api/ (no built app found: run npm run build first).`,
     `Database: ${settings.databasePath}`,
     'Sign-in codes are sent to this log, as lines starting with "[sms]".',
   ];

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './config.ts';
+
+describe('readSettings', () => {
+  it('falls back to the local defaults, development mode off', () => {
+    const settings = readSettings({}, '/nowhere');
+    expect(settings).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      databasePath: '/nowhere/server/data/shop.sqlite',
+      publicUrl: 'http://127.0.0.1:8080',
+      devMode: false,
+      staticDir: undefined,
+    });
+  });
+
+  it('reads every setting', () => {
+    const settings = readSettings(
+      { HOST: '0.0.0.0', PORT: '9000', DATABASE_PATH: 'db.sqlite', PUBLIC_URL: 'https://shop.example/', DEV_MODE: '1', STATIC_DIR: 'build' },
+      '/srv',
+    );
+    expect(settings).toMatchObject({
+      host: '0.0.0.0',
+      port: 9000,
+      databasePath: '/srv/db.sqlite',
+      publicUrl: 'https://shop.example',
+      devMode: true,
+      staticDir: '/srv/build',
+    });
+  });
+
+  it.each([
+    { name: 'a port that is not a number', env: { PORT: 'eighty' } },
+    { name: 'a port out of range', env: { PORT: '70000' } },
+    { name: 'a public address without scheme', env: { PUBLIC_URL: 'shop.example' } },
+  ])('fails loudly on $name', ({ env }) => {
+    expect(() => readSettings(env, '/srv')).toThrow();
+  });
+
+  it.each(['true', 'yes', '0', ''])('keeps development mode off for DEV_MODE=%j', (value) => {
+    expect(readSettings({ DEV_MODE: value }, '/srv').devMode).toBe(false);
+  });
+});
