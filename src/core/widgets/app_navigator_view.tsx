@@ -1,37 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Drawer } from 'vaul';
-import type { AppNavigator, AppRoute } from '../utils/app_navigator';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import type { AppNavigator } from '../utils/app_navigator';
 import { NavigatorContext, RouteContext, useAppNavigator, useCurrentRoute } from './view_context';
 import './app_navigator_view.css';
 
-function SheetRoute({ route, navigator }: { route: AppRoute; navigator: AppNavigator }) {
-  const options = route.sheet!;
-  const close = (open: boolean) => {
-    if (!open && !route.exiting) navigator.pop();
-  };
-  return (
-    <Drawer.Root
-      open={!route.exiting}
-      onOpenChange={close}
-      dismissible={options.enableDrag && options.isDismissible}
-      modal
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay
-          className="app-sheet-overlay"
-          onClick={() => {
-            if (!options.enableDrag && options.isDismissible) close(false);
-          }}
-        />
-        <Drawer.Content className="app-sheet" aria-describedby={undefined}>
-          <Drawer.Title className="visually-hidden">{options.label || '\u200c'}</Drawer.Title>
-          {options.showDragHandle && <Drawer.Handle className="app-sheet__handle" />}
-          <RouteContext.Provider value={route}>{route.view}</RouteContext.Provider>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
-  );
-}
+// Sheets load with the first one opened, keeping their library out of the first screen.
+const SheetRoute = lazy(() => import('./app_sheet_route'));
+
 
 /** Draws the stack: pages kept mounted beneath the top one, sheets above the page they opened on. */
 export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
@@ -74,7 +48,9 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
       {routes
         .filter((r) => r.kind === 'sheet')
         .map((route) => (
-          <SheetRoute key={route.id} route={route} navigator={navigator} />
+          <Suspense key={route.id} fallback={null}>
+            <SheetRoute route={route} navigator={navigator} />
+          </Suspense>
         ))}
     </NavigatorContext.Provider>
   );

@@ -1,0 +1,34 @@
+import { Drawer } from 'vaul';
+import type { AppNavigator, AppRoute } from '../utils/app_navigator';
+import { RouteContext } from './view_context';
+
+/** One bottom-sheet route; closing it by drag, outside tap or back pops the route. */
+export default function SheetRoute({ route, navigator }: { route: AppRoute; navigator: AppNavigator }) {
+  const options = route.sheet!;
+  const close = (open: boolean) => {
+    if (!open && !route.exiting) navigator.pop();
+  };
+  return (
+    <Drawer.Root
+      open={!route.exiting}
+      onOpenChange={close}
+      dismissible={options.enableDrag && options.isDismissible}
+      modal
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay
+          className="app-sheet-overlay"
+          onClick={() => {
+            if (!options.enableDrag && options.isDismissible) close(false);
+          }}
+        />
+        <Drawer.Content className="app-sheet" aria-describedby={undefined}>
+          <Drawer.Title className="visually-hidden">{options.label || '\u200c'}</Drawer.Title>
+          {options.showDragHandle && <Drawer.Handle className="app-sheet__handle" />}
+          <RouteContext.Provider value={route}>{route.view}</RouteContext.Provider>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
