@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formatToman } from './persian/format.ts';
 import { bearer, createTestApp, FakeClock, tempDatabasePath, type TestApp } from './test_support/test_app.ts';
@@ -145,11 +146,13 @@ describe('service', () => {
 
 describe('built app', () => {
   let t: TestApp;
+  let staticDir: string;
   beforeAll(async () => {
-    const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-dist-'));
+    staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-dist-'));
     fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
     fs.mkdirSync(path.join(staticDir, 'assets'));
     fs.writeFileSync(path.join(staticDir, 'assets', 'main.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(staticDir, 'assets', 'big-abc123.js'), 'export const words = "تاوینل";\n'.repeat(400));
     t = await createTestApp({ staticDir });
   });
   afterAll(async () => {
@@ -170,5 +173,31 @@ describe('built app', () => {
       expect(res.json().detail).toEqual(expect.any(String));
     }
     expect((await t.app.inject({ method: 'POST', url: '/somewhere' })).statusCode).toBe(404);
+    expect((await t.app.inject({ url: '/assets/missing-123.js' })).statusCode).toBe(404);
+  });
+
+  it('caches hashed files for a year and revalidates the page', async () => {
+    expect((await t.app.inject({ url: '/assets/big-abc123.js' })).headers['cache-control']).toMatch(/immutable/);
+    expect((await t.app.inject({ url: '/' })).headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    { encoding: 'br', decode: (b: Buffer) => zlib.brotliDecompressSync(b) },
+    { encoding: 'gzip', decode: (b: Buffer) => zlib.gunzipSync(b) },
+  ])('compresses files and API answers with $encoding', async ({ encoding, decode }) => {
+    const file = await t.app.inject({ url: '/assets/big-abc123.js', headers: { 'accept-encoding': encoding } });
+    expect(file.headers['content-encoding']).toBe(encoding);
+    expect(decode(file.rawPayload).toString()).toBe(fs.readFileSync(path.join(staticDir, 'assets', 'big-abc123.js'), 'utf8'));
+    const api = await t.app.inject({ url: '/api/catalogue/products', headers: { 'accept-encoding': encoding } });
+    expect(api.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(decode(api.rawPayload).toString()).products.length).toBeGreaterThan(0);
+  });
+
+  it('leaves small answers and clients without compression alone', async () => {
+    const small = await t.app.inject({ url: '/assets/main.js', headers: { 'accept-encoding': 'br' } });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    const plain = await t.app.inject({ url: '/api/catalogue/products' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.json().products.length).toBeGreaterThan(0);
   });
 });

@@ -12,6 +12,7 @@ import { registerCommerce, registerGatewayPages } from './commerce/index.ts';
 import { openDatabase } from './db/database.ts';
 import { registerDevRoutes } from './dev/routes.ts';
 import { registerGeneralRoutes } from './general/routes.ts';
+import { installCompression } from './http/compression.ts';
 import { DETAIL_TEXTS, installErrorHandling, sendDetail } from './http/errors.ts';
 import { serializeJson } from './json/serialize.ts';
 import { registerMediaRoutes } from './media/routes.ts';
@@ -54,6 +55,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setReplySerializer((payload) => serializeJson(payload));
   installErrorHandling(app);
+  installCompression(app);
 
   await app.register(registerGeneralRoutes, { prefix: '/api' });
   // Codes stay readable in memory only in development mode, for the browser tests.
@@ -68,13 +70,25 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const staticDir = options.staticDir && fs.existsSync(path.join(options.staticDir, 'index.html')) ? options.staticDir : undefined;
   if (staticDir) {
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: path.resolve(staticDir),
+      wildcard: false,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        // Built files under assets/ carry a content hash in their names; the rest must be revalidated.
+        const hashed = path.relative(path.resolve(staticDir), filePath).startsWith(`assets${path.sep}`);
+        reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     const isApi = url === '/api' || url.startsWith('/api/');
-    if (staticDir && !isApi && (request.method === 'GET' || request.method === 'HEAD') && !url.startsWith('/media/')) {
+    const lastSegment = url.slice(url.lastIndexOf('/') + 1);
+    const isPage = !lastSegment.includes('.'); // a missing file (/assets/x.js) stays a 404
+    if (staticDir && isPage && !isApi && (request.method === 'GET' || request.method === 'HEAD') && !url.startsWith('/media/')) {
       // Client-side routes: every unknown page path is the app itself.
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }

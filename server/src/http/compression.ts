@@ -1,0 +1,58 @@
+import { Readable } from 'node:stream';
+import zlib from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
+const MIN_BYTES = 1024;
+
+function chooseEncoding(request: FastifyRequest): 'br' | 'gzip' | null {
+  const accepted = String(request.headers['accept-encoding'] ?? '').toLowerCase();
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
+function shouldCompress(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (request.method === 'HEAD' || request.headers.range) return false;
+  if (reply.statusCode === 204 || reply.statusCode === 206 || reply.statusCode === 304) return false;
+  if (reply.getHeader('content-encoding')) return false;
+  return COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''));
+}
+
+/**
+ * Compresses text answers (API JSON, pages, pictures and the built app) for clients that
+ * accept it: brotli, else gzip. Keeps the phone's first load small without a proxy in front.
+ */
+export function installCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (payload === null || payload === undefined || !shouldCompress(request, reply)) return payload;
+    const encoding = chooseEncoding(request);
+    reply.header('vary', 'accept-encoding');
+    if (!encoding) return payload;
+
+    if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
+      const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+      if (bytes.length < MIN_BYTES) return payload;
+      const compressed =
+        encoding === 'br'
+          ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+          : zlib.gzipSync(bytes, { level: 6 });
+      reply.header('content-encoding', encoding);
+      reply.header('content-length', compressed.length);
+      return compressed;
+    }
+    if (payload instanceof Readable) {
+      const size = Number(reply.getHeader('content-length') ?? Number.NaN);
+      if (Number.isFinite(size) && size < MIN_BYTES) return payload;
+      reply.removeHeader('content-length');
+      reply.header('content-encoding', encoding);
+      const compressor =
+        encoding === 'br'
+          ? zlib.createBrotliCompress({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+          : zlib.createGzip({ level: 6 });
+      payload.on('error', (error) => compressor.destroy(error));
+      return payload.pipe(compressor);
+    }
+    return payload;
+  });
+}
