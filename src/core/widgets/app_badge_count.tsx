@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import './tiles.css';
+
+export interface AppBadgeCountProps {
+  count: number;
+  children: ReactNode;
+  visible?: boolean;
+  /** Spoken with the count, e.g. "Cart". */
+  label?: string;
+}
+
+/** The child with a count badge at its top end corner. */
+export function AppBadgeCount({ count, children, visible = true, label }: AppBadgeCountProps) {
+  return (
+    <span className="app-badge-count">
+      {children}
+      {visible && (
+        <span className="app-badge-count__badge" aria-label={label ? `${label}: ${count}` : undefined}>
+          {count > 99 ? '99+' : count}
+        </span>
+      )}
+    </span>
+  );
+}

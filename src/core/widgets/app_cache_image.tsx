@@ -1,0 +1,48 @@
+import { Image as ImageIcon } from 'lucide-react';
+import { useState, type CSSProperties } from 'react';
+import './app_cache_image.css';
+
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+
+export interface AppCacheImageProps {
+  imageUrl?: string;
+  fit?: ImageFit;
+  /** Reserved size, so the page does not shift when the picture arrives. */
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+  radius?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A network picture (cached by the service worker): nothing while loading, a grey icon on failure. */
+export function AppCacheImage({ imageUrl = '', fit = 'fill', width, height, alt = '', radius, className, style }: AppCacheImageProps) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url: imageUrl, status: 'loading' });
+  // A new address starts over.
+  const status = state.url === imageUrl ? state.status : 'loading';
+  const failed = imageUrl.trim() === '' || status === 'failed';
+  const boxStyle: CSSProperties = { width, height, borderRadius: radius, ...style };
+  if (failed) {
+    return (
+      <span className={['app-cache-image', 'app-cache-image--failed', className].filter(Boolean).join(' ')} style={boxStyle} role={alt ? 'img' : undefined} aria-label={alt || undefined}>
+        <ImageIcon width={17} height={17} aria-hidden="true" data-testid="app-cache-image-error" />
+      </span>
+    );
+  }
+  return (
+    <span className={['app-cache-image', className].filter(Boolean).join(' ')} style={boxStyle}>
+      <img
+        src={imageUrl}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        width={typeof width === 'number' ? width : undefined}
+        height={typeof height === 'number' ? height : undefined}
+        style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
+        onLoad={() => setState({ url: imageUrl, status: 'loaded' })}
+        onError={() => setState({ url: imageUrl, status: 'failed' })}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,66 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { checkVerySmallDeviceSize } from '../utils/check_desktop_size';
+import { checkDesktopSize } from '../utils/check_device_size';
+import { useWidthPx } from '../utils/use_width_px';
+import { AppEmptyData } from './app_empty_data';
+import { AppLoading } from './app_loading';
+import './app_scaffold.css';
+
+export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
+
+export interface AppScaffoldProps {
+  appBar?: ReactNode;
+  children?: ReactNode;
+  floatingActionButton?: ReactNode;
+  floatingActionButtonLocation?: FloatingButtonLocation;
+  bottomNavigationBar?: ReactNode;
+  safeAreaTop?: boolean;
+  safeAreaBottom?: boolean;
+  /** CSS padding of the body; 8 (very small screens) or 16 at each side by default. */
+  bodyPadding?: CSSProperties['padding'];
+  isLoading?: boolean;
+  isEmpty?: boolean;
+}
+
+/** A page: app bar, body (or the loading or empty view), floating button and bottom bar. */
+export function AppScaffold({
+  appBar,
+  children,
+  floatingActionButton,
+  floatingActionButtonLocation = 'endFloat',
+  bottomNavigationBar,
+  safeAreaTop = true,
+  safeAreaBottom = true,
+  bodyPadding,
+  isLoading = false,
+  isEmpty = false,
+}: AppScaffoldProps) {
+  const widthPx = useWidthPx();
+  const context = { widthPx };
+  const side = checkVerySmallDeviceSize(context) ? 8 : 16;
+  const desktop = checkDesktopSize(context);
+  const body = isLoading ? <AppLoading /> : isEmpty ? <AppEmptyData /> : children;
+  return (
+    <div className="app-scaffold">
+      {appBar}
+      <main
+        className={[
+          'app-scaffold__body',
+          safeAreaTop && !appBar ? 'app-scaffold__body--safe-top' : '',
+          safeAreaBottom && !bottomNavigationBar ? 'app-scaffold__body--safe-bottom' : '',
+        ].join(' ')}
+        data-testid="app-scaffold-body"
+        style={{
+          ...(bodyPadding === undefined ? { paddingInline: side } : { padding: bodyPadding }),
+          ...(desktop ? { maxWidth: 768, marginInline: 'auto', width: '100%' } : {}),
+        }}
+      >
+        {body}
+      </main>
+      {floatingActionButton && (
+        <div className={`app-scaffold__fab app-scaffold__fab--${floatingActionButtonLocation}`}>{floatingActionButton}</div>
+      )}
+      {bottomNavigationBar}
+    </div>
+  );
+}

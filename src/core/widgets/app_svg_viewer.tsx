@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+import { useIsDark } from '../theme/theme_mode_context';
+import { appIcons, type AppIconAsset, type AppIconDrawing } from './app_icons';
+
+export interface AppSvgViewerProps {
+  asset: AppIconAsset;
+  width?: number;
+  height?: number;
+  /** Tints the icon; without it the icon is white in the dark theme and as drawn in the light one. */
+  color?: string;
+  /** Accessible name; without it the icon is decorative. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Draws an icon asset by its path. */
+export function AppSvgViewer({ asset, width, height, color, label, className, style }: AppSvgViewerProps) {
+  const isDark = useIsDark();
+  const drawing: AppIconDrawing = appIcons[asset];
+  const Icon = drawing.icon;
+  const tint = color ?? (isDark ? '#ffffff' : 'currentColor');
+  const w = width ?? height ?? 24;
+  const h = height ?? width ?? 24;
+  return (
+    <Icon
+      width={w}
+      height={h}
+      color={tint}
+      fill={drawing.filled ? tint : 'none'}
+      strokeWidth={1.75}
+      className={['app-svg', className].filter(Boolean).join(' ')}
+      style={{ flexShrink: 0, ...style }}
+      data-asset={asset}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      focusable="false"
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { useIsEnglish } from './use_is_english';
+import { AppTextButton } from './app_text_button';
+import { useTranslations } from '../localization/language_scope';
+import './tiles.css';
+
+/** A section title with the see-more link at the far end. */
+export function AppTitleWidget({ title, onSeeMore }: { title: string; onSeeMore: () => void }) {
+  const t = useTranslations();
+  const isEnglish = useIsEnglish();
+  return (
+    <div className="app-title-widget">
+      <h2 className="app-title-widget__title">{title}</h2>
+      <AppTextButton
+        text={t.seeMore}
+        onTap={onSeeMore}
+        icon={isEnglish ? 'assets/icons/arrow-right-1.svg' : 'assets/icons/arrow-left-1.svg'}
+      />
+    </div>
+  );
+}

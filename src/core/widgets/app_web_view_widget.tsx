@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { useTranslations } from '../localization/language_scope';
+import { AppEmptyData } from './app_empty_data';
+import { AppLoading } from './app_loading';
+import { AppScaffold } from './app_scaffold';
+import { GeneralAppBar } from './general_app_bar';
+import './app_web_view_widget.css';
+
+/** The shop site's address: the setting, or the app's own origin. */
+export function shopSiteUrl(): URL {
+  const setting = (import.meta.env.VITE_SHOP_SITE_URL as string | undefined) ?? '';
+  try {
+    if (setting !== '') return new URL(setting, window.location.origin);
+  } catch {
+    // A malformed setting falls back to the app's own origin.
+  }
+  return new URL(window.location.origin);
+}
+
+/** The address to show when it lies on the shop site (a path is taken relative to it), else null. */
+export function shopPageUrl(url: string, site: URL = shopSiteUrl()): string | null {
+  try {
+    const page = new URL(url, site);
+    if (page.protocol !== 'https:' && page.protocol !== 'http:') return null;
+    return page.origin === site.origin ? page.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A page showing one of the shop site's pages, with a spinner until it has loaded. */
+export function AppWebViewWidget({ title, url }: { title: string; url: string }) {
+  const t = useTranslations();
+  const [isLoading, setIsLoading] = useState(true);
+  // The address is read once, when the page is first shown.
+  const [page] = useState(() => shopPageUrl(url));
+  return (
+    <AppScaffold appBar={<GeneralAppBar title={title} showBack />} bodyPadding={0} safeAreaBottom={false}>
+      {page === null ? (
+        <AppEmptyData title={t.invalidUrl} />
+      ) : (
+        <div className="app-web-view">
+          <iframe
+            className="app-web-view__frame"
+            src={page}
+            title={title}
+            // Scripts run, but the page stays in its own origin and cannot steer the app.
+            sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => setIsLoading(false)}
+          />
+          {isLoading && (
+            <div className="app-web-view__loading">
+              <AppLoading />
+            </div>
+          )}
+        </div>
+      )}
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,40 @@
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslations } from '../../localization/language_scope';
+import './typography.css';
+
+const collapsedLines = 5;
+
+/** A justified text cut after five lines, with a link that opens and closes it. */
+export function AppReadMoreText({ text = '', textStyle }: { text?: string; textStyle?: CSSProperties }) {
+  const t = useTranslations();
+  const id = useId();
+  const ref = useRef<HTMLParagraphElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || expanded) return;
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, expanded]);
+  return (
+    <div className="app-read-more">
+      <p
+        id={id}
+        ref={ref}
+        className={expanded ? 'app-read-more__text' : 'app-read-more__text app-text--clamped'}
+        style={{ ...textStyle, ...(expanded ? {} : { WebkitLineClamp: collapsedLines }) }}
+      >
+        {text}
+      </p>
+      {(overflows || expanded) && (
+        <button type="button" className="app-read-more__link" aria-expanded={expanded} aria-controls={id} onClick={() => setExpanded((e) => !e)}>
+          {expanded ? t.readLess : `… ${t.readMore}`}
+        </button>
+      )}
+    </div>
+  );
+}
