@@ -54,6 +54,12 @@ describe('auth/login', () => {
     expect(t.sms).toHaveLength(2);
   });
 
+  it('lets a number that just signed in sign in again at once', async () => {
+    await login(MOBILE);
+    expect((await verify(MOBILE, t.lastCode(MOBILE))).statusCode).toBe(200);
+    expect((await login(MOBILE)).statusCode).toBe(200);
+  });
+
   it('limits how many codes one number gets in a window', async () => {
     for (let i = 0; i < 5; i++) {
       expect((await login(MOBILE)).statusCode).toBe(200);

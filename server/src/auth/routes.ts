@@ -27,6 +27,11 @@ const TEXTS = {
   sms: (code: string) => `کد ورود شما به تاوینل: ${code}`,
 } as const;
 
+// otp_codes.used: a pending code, one replaced by a newer code, one that signed the user in.
+const PENDING = 0;
+const VOID = 1;
+const VERIFIED = 2;
+
 interface CodeRow {
   id: number;
   code_hash: string;
@@ -60,14 +65,15 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
   app.post<{ Body: { mobile_number: string } }>('/auth/login', { schema: { body: mobileBody } }, async (request) => {
     const mobile = readMobile(request.body.mobile_number);
     const now = app.clock.now();
+    // Codes that signed someone in do not count: the limits are against unanswered SMS.
     const last = db
-      .prepare('SELECT created_at FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
+      .prepare(`SELECT created_at FROM otp_codes WHERE mobile = ? AND used <> ${VERIFIED} ORDER BY id DESC LIMIT 1`)
       .get(mobile) as { created_at: number } | undefined;
     if (last && now - last.created_at < SIGN_IN_RULES.resendCooldownMs) {
       throw new HttpError(429, TEXTS.wait(Math.ceil((SIGN_IN_RULES.resendCooldownMs - (now - last.created_at)) / 1000)));
     }
     const recent = db
-      .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE mobile = ? AND created_at > ?')
+      .prepare(`SELECT COUNT(*) AS n FROM otp_codes WHERE mobile = ? AND used <> ${VERIFIED} AND created_at > ?`)
       .get(mobile, now - SIGN_IN_RULES.codeWindowMs) as { n: number };
     if (recent.n >= SIGN_IN_RULES.maxCodesPerWindow) throw new HttpError(429, TEXTS.tooManyCodes);
 
@@ -75,7 +81,7 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
     const expiresAt = now + SIGN_IN_RULES.codeLifetimeMs;
     db.transaction(() => {
       // Only the newest code of a number is valid.
-      db.prepare('UPDATE otp_codes SET used = 1 WHERE mobile = ? AND used = 0').run(mobile);
+      db.prepare(`UPDATE otp_codes SET used = ${VOID} WHERE mobile = ? AND used = ${PENDING}`).run(mobile);
       db.prepare('INSERT INTO otp_codes (mobile, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
         mobile,
         sha256Hex(code),
@@ -97,7 +103,7 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
       const now = app.clock.now();
       const row = db
         .prepare(
-          'SELECT id, code_hash, created_at, expires_at, attempts FROM otp_codes WHERE mobile = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+          `SELECT id, code_hash, created_at, expires_at, attempts FROM otp_codes WHERE mobile = ? AND used = ${PENDING} ORDER BY id DESC LIMIT 1`,
         )
         .get(mobile) as CodeRow | undefined;
       if (!row) throw new HttpError(400, TEXTS.noCode);
@@ -115,7 +121,7 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
       const accessToken = newToken();
       const refreshToken = newToken();
       const isNewUser = db.transaction(() => {
-        db.prepare('UPDATE otp_codes SET used = 1 WHERE id = ?').run(row.id);
+        db.prepare(`UPDATE otp_codes SET used = ${VERIFIED} WHERE id = ?`).run(row.id);
         let user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number } | undefined;
         const created = !user;
         if (!user) {

@@ -17,7 +17,8 @@
  *   comments       id, product_id, user_id (null for seeded guests), user_full_name (null:
  *                  anonymous), rating 1-5, title, comment, created_at, is_published
  *   favorites      user_id, product_id, created_at
- *   otp_codes      id, mobile, code_hash (SHA-256), created_at, expires_at, attempts, used
+ *   otp_codes      id, mobile, code_hash (SHA-256), created_at, expires_at, attempts,
+ *                  used (0 pending, 1 replaced by a newer code, 2 signed the user in)
  *   tokens         id, user_id, token_hash, refresh_hash (SHA-256), created_at, expires_at, revoked
  *   settings       key, value: app data (latest_version, update_status, update_url, …)
  *   home_sections  id, title, sort, filters (JSON text), item_limit, sort_order
