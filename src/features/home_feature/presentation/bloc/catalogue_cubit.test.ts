@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../../../../core/enums/status_enums';
 import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
+import { ApiClient } from '../../../../core/utils/api_client';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { CreateCommentModel } from '../../data/models/create_comment_model';
@@ -223,6 +224,19 @@ describe('changeProductFavoriteStatus', () => {
     await cubit.changeProductFavoriteStatus(5);
     expect(cubit.state).toMatchObject({ changingProductFavoriteStatus: Status.failure, isFavoriteProduct: false });
     expect(showSnackBar).toHaveBeenCalledExactlyOnceWith(message, { snackBarType: SnackBarType.error });
+  });
+  it('carries the stored token even right after a sign-in renewed the shared client', async () => {
+    localStorage.setItem('CapacitorStorage.token', 'fresh');
+    ApiClient.getInstance(true);
+    let authorization: string | null = null;
+    server.use(
+      http.get(apiUrl('catalogue/products/favorite/5'), ({ request }) => {
+        authorization = request.headers.get('authorization');
+        return HttpResponse.json({ statue: true });
+      }),
+    );
+    await cubit.changeProductFavoriteStatus(5);
+    expect(authorization).toBe('Bearer fresh');
   });
 });
 

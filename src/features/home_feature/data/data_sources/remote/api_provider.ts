@@ -1,14 +1,26 @@
 import type { JsonMap } from '../../../../../core/utils/json_reader';
 import { generalApi, type ApiResponse } from '../../../../../core/utils/general_api';
+import { AuthStorage } from '../../../../authentication_feature/data/data_sources/local/auth_storage';
 import type { CreateCommentModel } from '../../models/create_comment_model';
 import { homeApiRequests, type HomeApiRequest } from './home_api_requests';
 
-function send(request: HomeApiRequest): Promise<ApiResponse> {
-  return generalApi(request.method, request.path, request.data === undefined ? {} : { data: request.data });
+function send(request: HomeApiRequest, header?: Record<string, string | undefined>): Promise<ApiResponse> {
+  return generalApi(request.method, request.path, {
+    ...(request.data === undefined ? {} : { data: request.data }),
+    ...(header ? { header } : {}),
+  });
 }
 
 /** The catalogue's service calls; answers come back raw for the holder to read. */
 export class HomeApiProvider {
+  private readonly authStorage = new AuthStorage();
+
+  // The user's own marks and comments carry the token themselves: right after sign-in the shared
+  // client has no headers yet, and without it these calls would end the fresh session with a 401.
+  private async userHeader(): Promise<Record<string, string | undefined>> {
+    return { Authorization: await this.authStorage.getToken() };
+  }
+
   async getAppData(): Promise<ApiResponse> {
     return send(homeApiRequests.getAppData());
   }
@@ -26,7 +38,8 @@ export class HomeApiProvider {
   }
 
   async getProductsByFilter(favoritesOnly: boolean, filters?: Readonly<JsonMap>, sort?: string): Promise<ApiResponse> {
-    return send(homeApiRequests.getProductsByFilter(favoritesOnly, filters, sort));
+    const request = homeApiRequests.getProductsByFilter(favoritesOnly, filters, sort);
+    return favoritesOnly ? send(request, await this.userHeader()) : send(request);
   }
 
   async getProductDetail(productId: number): Promise<ApiResponse> {
@@ -34,11 +47,11 @@ export class HomeApiProvider {
   }
 
   async checkIsFavoriteProduct(productId: number): Promise<ApiResponse> {
-    return send(homeApiRequests.checkIsFavoriteProduct(productId));
+    return send(homeApiRequests.checkIsFavoriteProduct(productId), await this.userHeader());
   }
 
   async changeProductFavoriteStatus(productId: number): Promise<ApiResponse> {
-    return send(homeApiRequests.changeProductFavoriteStatus(productId));
+    return send(homeApiRequests.changeProductFavoriteStatus(productId), await this.userHeader());
   }
 
   async searchProductsAndCategories(query: string): Promise<ApiResponse> {
@@ -46,6 +59,6 @@ export class HomeApiProvider {
   }
 
   async addComment(model: CreateCommentModel): Promise<ApiResponse> {
-    return send(homeApiRequests.addComment(model));
+    return send(homeApiRequests.addComment(model), await this.userHeader());
   }
 }
