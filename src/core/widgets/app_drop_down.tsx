@@ -142,7 +142,7 @@ export function AppDropDown<T>({ placeholder, onChanged, items, initialValue, la
               role="listbox"
               aria-label={label}
               className={`app-drop-down__list app-drop-down__list--${phase}`}
-              style={{ left: place.left, top: place.top, width: place.width, maxHeight: place.maxHeight }}
+              style={{ left: place.left, top: place.top, width: place.width, maxHeight: place.maxHeight, overflowY: 'auto' }}
               onKeyDown={onListKey}
             >
               {items.map((item, index) => (

@@ -1,0 +1,41 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { AppLocale } from '../localization/app_locale';
+import { setLocale, t } from '../localization/strings.g';
+import { AppWebViewWidget, shopPageUrl } from './app_web_view_widget';
+import { renderInApp } from './widget_test_harness';
+
+afterAll(() => setLocale(AppLocale.fa));
+
+describe('shopPageUrl', () => {
+  const site = new URL('https://shop.example');
+  it.each([
+    ['/terms-and-conditions', 'https://shop.example/terms-and-conditions'],
+    ['https://shop.example/about', 'https://shop.example/about'],
+    ['https://evil.example/about', null],
+    ['javascript:alert(1)', null],
+    ['//evil.example/x', null],
+    ['http://shop.example/about', null],
+  ])('%s → %s', (url, expected) => {
+    expect(shopPageUrl(url, site)).toBe(expected);
+  });
+});
+
+describe('AppWebViewWidget', () => {
+  it('shows the page in a sandboxed frame with a spinner until it has loaded', async () => {
+    await renderInApp(<AppWebViewWidget title="About" url="/about" />, { locale: AppLocale.en });
+    const frame = screen.getByTitle('About');
+    expect(frame).toHaveAttribute('src', `${window.location.origin}/about`);
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    fireEvent.load(frame);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
+  it('refuses an address off the shop site', async () => {
+    await renderInApp(<AppWebViewWidget title="About" url="https://evil.example/" />, { locale: AppLocale.en });
+    expect(screen.queryByTitle('About')).toBeNull();
+    expect(screen.getByText(t.invalidUrl)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppBlocProvider, AppBlocRegistry } from '../bloc/app_bloc_registry';
+import { AppLocale } from '../localization/app_locale';
+import { LanguageScope } from '../localization/language_scope';
+import { setLocale } from '../localization/strings.g';
+import { ThemeModeProvider } from '../theme/theme_mode_context';
+import { AppNavigator } from '../utils/app_navigator';
+import { AppNavigatorView } from './app_navigator_view';
+
+/** Renders a view as the root route of a real navigator, in the given language and theme (tests only). */
+export async function renderInApp(view: ReactNode, { locale = AppLocale.fa, dark = false } = {}) {
+  await setLocale(locale);
+  const navigator = new AppNavigator(view, { exitMs: 0 });
+  const result = render(
+    <AppBlocProvider registry={new AppBlocRegistry()}>
+      <LanguageScope>
+        <ThemeModeProvider mode={dark ? 'dark' : 'light'}>
+          <AppNavigatorView navigator={navigator} />
+        </ThemeModeProvider>
+      </LanguageScope>
+    </AppBlocProvider>,
+  );
+  return { ...result, navigator };
+}
