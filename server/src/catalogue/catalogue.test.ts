@@ -234,6 +234,7 @@ describe('search', () => {
     { name: 'Arabic yeh and kaf', q: 'عينك', expectName: 'عینک' },
     { name: 'a space for a half-space', q: 'کوله پشتی', expectName: 'کوله‌پشتی' },
     { name: 'a half-space for a space', q: 'ساعت‌مچی', expectName: 'ساعت مچی' },
+    { name: 'a missing half-space', q: 'کولهپشتی', expectName: 'کوله‌پشتی' },
     { name: 'ASCII digits for Persian ones', q: '15 اینچ', expectName: '۱۵ اینچ' },
     { name: 'Persian digits', q: '۴۰ لیتری', expectName: '۴۰ لیتری' },
   ])('matches $name', async ({ q, expectName }) => {

@@ -3,8 +3,9 @@ import { normalizePersian } from '../persian/format.ts';
 import type { mediaUrls } from './media_urls.ts';
 
 /**
- * Products and categories whose names hold every word of the query, compared after
- * folding Arabic/Persian letter forms, half-spaces and digits (see normalizePersian).
+ * Products and categories whose names hold every word of the query (or the query with
+ * its spaces dropped), compared after folding Arabic/Persian letter forms, half-spaces and
+ * digits (see normalizePersian).
  * Names that start with the query come first.
  */
 export function searchCatalogue(
@@ -19,8 +20,11 @@ export function searchCatalogue(
   const empty = { products: [], categories: [], total_products: 0, total_categories: 0, has_more: false };
   if (words.length === 0) return empty;
 
+  const compactNeedle = needle.replace(/ /g, '');
   const rank = (haystack: string, name: string): number | null => {
-    if (!words.every((word) => haystack.includes(word))) return null;
+    // Also match across a missing half-space: "کولهپشتی" finds "کوله‌پشتی".
+    const found = words.every((word) => haystack.includes(word)) || haystack.replace(/ /g, '').includes(compactNeedle);
+    if (!found) return null;
     return normalizePersian(name).startsWith(needle) ? 0 : 1;
   };
 

@@ -38,6 +38,7 @@ describe('normalizePersian', () => {
     { name: 'Arabic-Indic digits', input: '٤٥٦', output: '456' },
     { name: 'Latin case and runs of spaces', input: '  UV400   Polar ', output: 'uv400 polar' },
     { name: 'diacritics and tatweel', input: 'کـیفِ', output: 'کیف' },
+    { name: 'heh with hamza and alef with hamza', input: 'خانۀ إسلامی', output: 'خانه اسلامی' },
   ])('folds $name', ({ input, output }) => {
     expect(normalizePersian(input)).toBe(output);
   });
