@@ -174,6 +174,14 @@ describe('catalogue/product/{id}', () => {
     expect(detail.similar_products.every((p: { id: LosslessNumber }) => Number(p.id.value) !== 3)).toBe(true);
   });
 
+  it('gives no average rating to a product without comments', async () => {
+    const row = t.app.db
+      .prepare('SELECT id FROM products WHERE id NOT IN (SELECT product_id FROM comments) ORDER BY id LIMIT 1')
+      .get() as { id: number };
+    const detail = (await get(`/api/catalogue/product/${row.id}`)).json();
+    expect(detail).toMatchObject({ comments: [], total_comments: 0, average_rating: null });
+  });
+
   it('seeds out-of-stock and discounted variants and comments without title or name', () => {
     const one = (sql: string) => (t.app.db.prepare(sql).get() as { n: number }).n;
     expect(one('SELECT COUNT(*) AS n FROM variants WHERE quantity = 0')).toBeGreaterThan(0);

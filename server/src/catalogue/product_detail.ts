@@ -115,6 +115,7 @@ export function loadProductDetail(db: Database.Database, productId: number, urls
       user_full_name: c.user_full_name,
     })),
     total_comments: stats.total,
-    average_rating: real(stats.average === null ? 0 : Math.round(stats.average * 10) / 10),
+    // None without comments: the page then says it has no rating yet.
+    average_rating: stats.average === null ? null : real(Math.round(stats.average * 10) / 10),
   };
 }
