@@ -54,11 +54,11 @@ export function parseFilters(input: string | Record<string, unknown> | undefined
   }
   if (!isPlainObject(object)) throw new HttpError(400, TEXTS.badJson);
   const conditions: FilterCondition[] = [];
-  for (const [key, spec] of Object.entries(object)) {
+  for (const [key, condition] of Object.entries(object)) {
     const field = Object.hasOwn(FIELDS, key) ? FIELDS[key] : undefined;
     if (!field) throw new HttpError(400, TEXTS.badField(key));
-    if (!isPlainObject(spec)) throw new HttpError(400, TEXTS.badValue(key));
-    for (const [operator, raw] of Object.entries(spec)) {
+    if (!isPlainObject(condition)) throw new HttpError(400, TEXTS.badValue(key));
+    for (const [operator, raw] of Object.entries(condition)) {
       if (!OPERATORS.includes(operator)) throw new HttpError(400, TEXTS.badOperator(key, operator));
       const value = typeof raw === 'number' ? raw : Number.NaN;
       if (!Number.isFinite(value) || (field === 'category' && !Number.isSafeInteger(value))) {

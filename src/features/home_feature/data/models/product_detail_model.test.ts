@@ -41,7 +41,7 @@ describe('ProductDetailModel.fromJson', () => {
     { name: 'a similar product that is not an object', extra: '"similar_products": [3]' },
     { name: 'a picture address that is not text', extra: '"product_images": ["a.png", 4]' },
     { name: 'an attribute without id', extra: '"attribute": {"name": "سایز"}' },
-    { name: 'a spec row without value', extra: '"specs": [{"category_spec_id": 1, "value_id": 2, "category_spec": "جنس"}]' },
+    { name: 'a specs row without value', extra: '"specs": [{"category_spec_id": 1, "value_id": 2, "category_spec": "جنس"}]' },
   ])('fails the whole read on $name', ({ extra }) => {
     expect(() => read(detail(extra))).toThrow(JsonReadError);
   });

@@ -82,7 +82,7 @@ export const VariantModel = {
   },
 };
 
-/** One row of the product's specification table. */
+/** One row of the product's technical details table. */
 export interface SpecModel {
   readonly categorySpecId: number;
   readonly valueId: number;
