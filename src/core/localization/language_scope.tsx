@@ -12,8 +12,10 @@ const LanguageContext = createContext<LanguageScopeValue | null>(null);
 /** Rebuilds everything below it when the current language changes. */
 export function LanguageScope({ children }: { children: ReactNode }) {
   const locale = useSyncExternalStore(subscribeLocale, getCurrentLocale, getCurrentLocale);
+  // The table can arrive after its language became current (English is fetched), so it is watched too.
+  const table = useSyncExternalStore(subscribeLocale, currentTable, currentTable);
   return (
-    <LanguageContext.Provider key={locale} value={{ locale, table: currentTable() }}>
+    <LanguageContext.Provider key={locale} value={{ locale, table }}>
       {children}
     </LanguageContext.Provider>
   );
