@@ -1,0 +1,106 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiUrl, server } from '../../../../test/msw_server';
+import { renderSignInApp } from '../testing/render_sign_in_app';
+
+const phoneField = () => screen.getByLabelText('Mobile phone');
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openSignIn() {
+  await renderSignInApp();
+  await user.click(screen.getByRole('button', { name: 'open sign-in' }));
+  expect(screen.getByRole('heading', { name: 'Login to your account' })).toBeVisible();
+}
+
+function loginAnswers(answer: () => Response) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(apiUrl('auth/login'), async ({ request }) => {
+      bodies.push(await request.json());
+      return answer();
+    }),
+  );
+  return bodies;
+}
+
+describe('LoginScreen', () => {
+  it('signs in end to end: Persian digits, code screen, tokens, both screens closed', async () => {
+    const logins = loginAnswers(() => HttpResponse.json({ detail: 'sent' }));
+    server.use(
+      http.post(apiUrl('auth/verify-otp'), () => HttpResponse.json({ access_token: 'acc', refresh_token: 'ref' })),
+    );
+    await openSignIn();
+    expect(screen.getByTestId('is-authenticated')).toHaveTextContent('false');
+
+    await user.type(phoneField(), '۰۹۱۲۱۲۳۴۵۶۷');
+    expect(phoneField()).toHaveValue('09121234567');
+    await user.click(loginButton());
+    await waitFor(() => expect(logins).toEqual([{ mobile_number: '09121234567' }]));
+
+    expect(await screen.findByText('We sent verification code via SMS to 09121234567')).toBeVisible();
+    await user.type(screen.getByLabelText('Enter the verification code'), '123456');
+
+    await waitFor(() => expect(screen.getByTestId('is-authenticated')).toHaveTextContent('true'));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByRole('heading', { name: 'Login to your account' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Mobile Number Verification' })).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe('acc');
+  });
+
+  it('an invalid number shows the message and the button sends nothing', async () => {
+    await openSignIn();
+    // A fresh screen: nothing typed, the button does nothing.
+    await user.click(loginButton());
+    await user.type(phoneField(), '0812345678');
+    expect(screen.getByText('Mobile phone number is invalid')).toBeVisible();
+    await user.type(phoneField(), '9');
+    expect(phoneField()).toHaveValue('08123456789');
+    await user.click(loginButton());
+    await user.type(phoneField(), '1');
+    expect(phoneField()).toHaveValue('08123456789');
+    // Any request here would fail the test as unhandled.
+    expect(screen.getByText('Mobile phone number is invalid')).toBeVisible();
+  });
+
+  it('a refused sign-in shows the detail in an error snack bar and keeps the number', async () => {
+    const logins = loginAnswers(() => HttpResponse.json({ detail: 'لطفا ۶۰ ثانیه دیگر تلاش کنید.' }, { status: 429 }));
+    await openSignIn();
+    await user.type(phoneField(), '09121234567');
+    await user.keyboard('{Enter}');
+    expect(await screen.findByText('لطفا ۶۰ ثانیه دیگر تلاش کنید.')).toBeVisible();
+    expect(logins).toHaveLength(1);
+    expect(phoneField()).toHaveValue('09121234567');
+    expect(screen.getByTestId('phone-number-input')).not.toHaveAttribute('inert');
+    expect(loginButton()).not.toHaveAttribute('aria-busy');
+  });
+
+  it('keeps the input dimmed and inert while the request runs', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(apiUrl('auth/login'), async () => {
+        await held;
+        return HttpResponse.json({ detail: 'no' }, { status: 400 });
+      }),
+    );
+    await openSignIn();
+    await user.type(phoneField(), '09121234567');
+    await user.click(loginButton());
+    const input = screen.getByTestId('phone-number-input');
+    await waitFor(() => expect(input).toHaveAttribute('inert'));
+    expect(input).toHaveClass('sign-in-page__input--busy');
+    release();
+    await waitFor(() => expect(input).not.toHaveAttribute('inert'));
+  });
+});

@@ -1,0 +1,116 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiUrl, server } from '../../../../test/msw_server';
+import { renderSignInApp } from '../testing/render_sign_in_app';
+
+const number = '09121234567';
+const codeField = () => screen.getByLabelText('Enter the verification code');
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openCodeScreen(phoneNumber = number) {
+  await renderSignInApp({ phoneNumber });
+  await user.click(screen.getByRole('button', { name: 'open code screen' }));
+}
+
+/** auth/verify-otp answered by `answer`; returns the bodies received. */
+function verifyOtpAnswers(answer: () => Response | Promise<Response>) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(apiUrl('auth/verify-otp'), async ({ request }) => {
+      bodies.push(await request.json());
+      return answer();
+    }),
+  );
+  return bodies;
+}
+
+describe('countdown and resend', () => {
+  it('counts down from 01:59 and offers the resend button only at 0', async () => {
+    await openCodeScreen();
+    expect(screen.getByRole('timer')).toHaveTextContent('01:59 until code resend');
+    await tick(1000);
+    expect(screen.getByRole('timer')).toHaveTextContent('01:58');
+    await tick(117_000);
+    expect(screen.getByRole('timer')).toHaveTextContent('00:01');
+    expect(screen.queryByRole('button', { name: 'Resend OTP code' })).toBeNull();
+    await tick(1000);
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Resend OTP code' })).toBeVisible();
+  });
+
+  it('resend clears the field, restarts at 01:59 and asks for one new code', async () => {
+    const logins: unknown[] = [];
+    server.use(
+      http.post(apiUrl('auth/login'), async ({ request }) => {
+        logins.push(await request.json());
+        return HttpResponse.json({ detail: 'sent' });
+      }),
+    );
+    await openCodeScreen();
+    await tick(119_000);
+    await user.type(codeField(), '12');
+    expect(codeField()).toHaveValue('12');
+
+    await user.click(screen.getByRole('button', { name: 'Resend OTP code' }));
+    expect(codeField()).toHaveValue('');
+    expect(screen.getByRole('timer')).toHaveTextContent('01:59');
+    await waitFor(() => expect(logins).toEqual([{ mobile_number: number }]));
+    await tick(1000);
+    expect(screen.getByRole('timer')).toHaveTextContent('01:58');
+  });
+});
+
+describe('code field', () => {
+  it('is replaced by a loading indicator while verifying; a rejected code clears it and shows the detail', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const bodies = verifyOtpAnswers(async () => {
+      await held;
+      return HttpResponse.json({ detail: 'کد تایید نامعتبر است!' }, { status: 400 });
+    });
+    await openCodeScreen();
+    await user.type(codeField(), '12345');
+    expect(bodies).toHaveLength(0);
+    await user.type(codeField(), '6');
+    await waitFor(() => expect(bodies).toEqual([{ mobile_number: number, otp: '123456' }]));
+    expect(screen.queryByLabelText('Enter the verification code')).toBeNull();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeVisible();
+
+    release();
+    expect(await screen.findByText('کد تایید نامعتبر است!')).toBeVisible();
+    expect(codeField()).toHaveValue('');
+    expect(codeField()).toHaveFocus();
+    expect(bodies).toHaveLength(1);
+  });
+
+  it('takes Persian and Arabic-Indic digits as ASCII and drops other characters', async () => {
+    const bodies = verifyOtpAnswers(() => HttpResponse.json({ detail: 'no' }, { status: 400 }));
+    await openCodeScreen();
+    await user.type(codeField(), '۱۲a٣');
+    expect(codeField()).toHaveValue('123');
+    await user.type(codeField(), '۴۵۶');
+    await waitFor(() => expect(bodies).toEqual([{ mobile_number: number, otp: '123456' }]));
+  });
+
+  it('shows the body at once for a normal number and half a second later for the test number', async () => {
+    await openCodeScreen('05550123456');
+    expect(screen.queryByRole('heading', { name: 'Mobile Number Verification' })).toBeNull();
+    // Real time also moves the fake clock a little, so stay clear of the 500 ms mark.
+    await tick(400);
+    expect(screen.queryByRole('heading', { name: 'Mobile Number Verification' })).toBeNull();
+    await tick(100);
+    expect(screen.getByRole('heading', { name: 'Mobile Number Verification' })).toBeVisible();
+    expect(screen.getByText('We sent verification code via SMS to 05550123456')).toBeVisible();
+  });
+});

@@ -1,0 +1,43 @@
+import { OTPInput, type SlotProps } from 'input-otp';
+import type { Ref } from 'react';
+import { digitsOnly } from '../utils/ascii_digits';
+import { otpLength } from '../bloc/verify_otp_bloc';
+import './otp_code_field.css';
+
+export interface OtpCodeFieldProps {
+  value: string;
+  onChange: (code: string) => void;
+  /** Narrower than 376 px: smaller digits and gaps. */
+  verySmall: boolean;
+  label: string;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+function Cell({ slot }: { slot: SlotProps }) {
+  return (
+    <div className={`otp-code-field__cell${slot.isActive ? ' otp-code-field__cell--active' : ''}`} aria-hidden="true">
+      {slot.char}
+      {slot.hasFakeCaret && <span className="otp-code-field__caret" />}
+    </div>
+  );
+}
+
+/** Six cells, always left to right; local digits are taken as ASCII ones, anything else is dropped. */
+export function OtpCodeField({ value, onChange, verySmall, label, inputRef }: OtpCodeFieldProps) {
+  return (
+    <div className={`otp-code-field${verySmall ? ' otp-code-field--very-small' : ''}`} dir="ltr">
+      <OTPInput
+        ref={inputRef}
+        value={value}
+        onChange={(text: string) => onChange(digitsOnly(text).slice(0, otpLength))}
+        pasteTransformer={(pasted) => digitsOnly(pasted)}
+        maxLength={otpLength}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label={label}
+        containerClassName="otp-code-field__cells"
+        render={({ slots }) => slots.map((slot, index) => <Cell key={index} slot={slot} />)}
+      />
+    </div>
+  );
+}
