@@ -15,7 +15,7 @@ export function AppBadgeCount({ count, children, visible = true, label }: AppBad
     <span className="app-badge-count">
       {children}
       {visible && (
-        <span className="app-badge-count__badge" aria-label={label ? `${label}: ${count}` : undefined}>
+        <span className="app-badge-count__badge" dir="ltr" aria-label={label ? `${label}: ${count}` : undefined}>
           {count > 99 ? '99+' : count}
         </span>
       )}
