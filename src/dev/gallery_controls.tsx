@@ -28,6 +28,7 @@ import { ShadedContainer } from '../core/widgets/shaded_container';
 import { AppLightText } from '../core/widgets/typography/app_light_text';
 import { AppReadMoreText } from '../core/widgets/typography/app_read_more_text';
 import { SnackBarType, showSnackBar } from '../core/utils/app_snack_bar';
+import { useIsEnglish } from '../core/widgets/use_is_english';
 import { GalleryCaption, GallerySection } from './gallery_section';
 
 const chipKeys = ['newest', 'cheapest', 'mostExpensive', 'mostPopular'] as const;
@@ -35,6 +36,7 @@ const chipKeys = ['newest', 'cheapest', 'mostExpensive', 'mostPopular'] as const
 /** Buttons, feedback views, containers, lists, texts, tiles, badges and pictures. */
 export function GalleryControls() {
   const t = useTranslations();
+  const isEnglish = useIsEnglish();
   const [chip, setChip] = useState<string>('newest');
   const [taps, setTaps] = useState(0);
   const tapped = () => setTaps((n) => n + 1);
@@ -53,7 +55,7 @@ export function GalleryControls() {
         <AppButton text={t.confirm} onContinueTap={tapped} isLoading margin="0 0 8px" />
         <GalleryCaption>AppButton: enabled, disabled, loading ({taps})</GalleryCaption>
         <div className="gallery-row">
-          <AppTextButton text={t.seeMore} onTap={tapped} icon="assets/icons/arrow-left-1.svg" />
+          <AppTextButton text={t.seeMore} onTap={tapped} icon={isEnglish ? 'assets/icons/arrow-right-1.svg' : 'assets/icons/arrow-left-1.svg'} />
           <AppPlainTextButton text={t.readAll} onTap={tapped} />
         </div>
         <GalleryCaption>AppTextButton, buttons/AppTextButton</GalleryCaption>

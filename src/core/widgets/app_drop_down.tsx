@@ -149,7 +149,7 @@ export function AppDropDown<T>({ placeholder, onChanged, items, initialValue, la
                 <div
                   key={index}
                   role="option"
-                  tabIndex={-1}
+                  tabIndex={index === Math.max(0, chosenIndex) ? 0 : -1}
                   aria-selected={index === chosenIndex}
                   className="app-drop-down__option"
                   onClick={() => choose(index)}
