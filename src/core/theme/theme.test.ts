@@ -2,6 +2,7 @@
 import { AppColors, cssHex, lerpAppColors, type AppColorsData } from './colors';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { AppFontFamilies } from './font_families';
 import { AppTheme, themeCssVariables } from './theme';
 import { AppTypography, lerpAppTypography } from './typography';
 
@@ -47,6 +48,17 @@ describe('AppTheme', () => {
       expect([name, written[name]]).toEqual([name, value]);
     }
   });
+});
+
+it('names the licensed families first in every font stack of the stylesheet', () => {
+  const css = readFileSync(resolve(process.cwd(), 'src/core/theme/theme.css'), 'utf8');
+  const stacks = block(css, ':root');
+  expect(stacks['--font-text']).toBe(AppFontFamilies.text);
+  expect(stacks['--font-numbers']).toBe(AppFontFamilies.numbers);
+  expect(stacks['--font-display']).toBe(AppFontFamilies.display);
+  expect(AppFontFamilies.text.startsWith("'IRANSans-light'")).toBe(true);
+  expect(AppFontFamilies.numbers.startsWith("'IRANYekan-light'")).toBe(true);
+  expect(AppFontFamilies.display.startsWith('kalameh')).toBe(true);
 });
 
 describe('interpolation', () => {
