@@ -14,6 +14,7 @@ import { GalleryForms } from './gallery_forms';
 import { GalleryPages } from './gallery_pages';
 import { GallerySection } from './gallery_section';
 import { GalleryTheme } from './gallery_theme';
+import { DevSignInSection } from './dev_sign_in_section';
 import './dev_page.css';
 
 function PushedPage({ title }: { title: string }) {
@@ -108,6 +109,7 @@ export default function DevPage() {
             </button>
           </div>
         </GallerySection>
+        <DevSignInSection />
         <GalleryPages />
         <GalleryForms />
         <GalleryControls />

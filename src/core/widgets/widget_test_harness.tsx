@@ -9,11 +9,14 @@ import { AppNavigator } from '../utils/app_navigator';
 import { AppNavigatorView } from './app_navigator_view';
 
 /** Renders a view as the root route of a real navigator, in the given language and theme (tests only). */
-export async function renderInApp(view: ReactNode, { locale = AppLocale.fa, dark = false } = {}) {
+export async function renderInApp(
+  view: ReactNode,
+  { locale = AppLocale.fa, dark = false, registry = new AppBlocRegistry() }: { locale?: AppLocale; dark?: boolean; registry?: AppBlocRegistry } = {},
+) {
   await setLocale(locale);
   const navigator = new AppNavigator(view, { exitMs: 0 });
   const result = render(
-    <AppBlocProvider registry={new AppBlocRegistry()}>
+    <AppBlocProvider registry={registry}>
       <LanguageScope>
         <ThemeModeProvider mode={dark ? 'dark' : 'light'}>
           <AppNavigatorView navigator={navigator} />
