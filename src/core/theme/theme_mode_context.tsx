@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 export type ThemeModeSetting = 'light' | 'dark' | null;
 
@@ -21,7 +21,8 @@ export function ThemeModeProvider({ mode, children }: { mode: ThemeModeSetting; 
   const platformDark = useSyncExternalStore(subscribePlatform, platformIsDark, () => false);
   const isDark = mode === 'dark' || (mode === null && platformDark);
   const firstRun = useRef(true);
-  useEffect(() => {
+  // Before paint, so a dark start never shows a light first frame.
+  useLayoutEffect(() => {
     const root = document.documentElement;
     // Colours animate over 200 ms on a change of theme, never on the first paint.
     let transitionTimer: ReturnType<typeof setTimeout> | undefined;

@@ -47,7 +47,11 @@ export function AppWebViewWidget({ title, url }: { title: string; url: string })
             // Scripts run, but the page stays in its own origin and cannot steer the app.
             sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
             referrerPolicy="strict-origin-when-cross-origin"
-            onLoad={() => setIsLoading(false)}
+            onLoad={() => {
+              // Page progress goes to the debug console only.
+              console.debug('web page finished', page);
+              setIsLoading(false);
+            }}
           />
           {isLoading && (
             <div className="app-web-view__loading">
