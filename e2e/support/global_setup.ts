@@ -20,7 +20,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(outDir, 'index.html'))) {
     execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'], {
       cwd: root,
-      env: { ...process.env, VITE_DEV_GALLERY: '1' },
+      // Vitest runs with NODE_ENV=test, which would give React's development build (and StrictMode's double effects).
+      env: { ...process.env, NODE_ENV: 'production', VITE_DEV_GALLERY: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
