@@ -103,4 +103,17 @@ describe('LoginScreen', () => {
     release();
     await waitFor(() => expect(input).not.toHaveAttribute('inert'));
   });
+
+  it.each([
+    { link: 'Terms and Conditions', path: '/terms-and-conditions' },
+    { link: 'Privacy', path: '/privacy-and-policies' },
+  ])('the $link link opens the shop page in the in-app viewer', async ({ link, path }) => {
+    await openSignIn();
+    expect(screen.getByText(/By creating an account you agree to the/).textContent).toBe(
+      'By creating an account you agree to the Terms and Conditions and Privacy.',
+    );
+    await user.click(screen.getByRole('button', { name: link }));
+    expect(await screen.findByRole('heading', { name: link })).toBeVisible();
+    expect(new URL(screen.getByTitle(link).getAttribute('src')!).pathname).toBe(path);
+  });
 });

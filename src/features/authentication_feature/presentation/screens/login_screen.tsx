@@ -57,7 +57,7 @@ export function LoginScreen() {
               <button type="button" className="sign-in-page__link" onClick={() => openPage(t.termsAndConditions, termsPath)}>
                 {t.termsAndConditions}
               </button>
-              {' و '}
+              {t.acceptTermAndCondII}
               <button type="button" className="sign-in-page__link" onClick={() => openPage(t.privacy, privacyPath)}>
                 {t.privacy}
               </button>
