@@ -113,4 +113,21 @@ describe('code field', () => {
     expect(screen.getByRole('heading', { name: 'Mobile Number Verification' })).toBeVisible();
     expect(screen.getByText('We sent verification code via SMS to 05550123456')).toBeVisible();
   });
+
+  it('fills and sends the code read from the SMS where the browser offers it', async () => {
+    const bodies = verifyOtpAnswers(() => HttpResponse.json({ detail: 'no' }, { status: 400 }));
+    let deliver!: (credential: { code: string }) => void;
+    const get = vi.fn(() => new Promise((resolve) => (deliver = resolve)));
+    vi.stubGlobal('OTPCredential', class {});
+    Object.defineProperty(navigator, 'credentials', { value: { get }, configurable: true });
+    try {
+      await openCodeScreen();
+      expect(get).toHaveBeenCalledWith(expect.objectContaining({ otp: { transport: ['sms'] } }));
+      await act(async () => deliver({ code: '۶۵۴۳۲۱' }));
+      await waitFor(() => expect(bodies).toEqual([{ mobile_number: number, otp: '654321' }]));
+    } finally {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(navigator, 'credentials');
+    }
+  });
 });
