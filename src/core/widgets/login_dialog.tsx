@@ -1,4 +1,4 @@
-import { LoginScreen } from '../../features/authentication_feature/presentation/screens/login_screen';
+import { LoginScreenRoute } from '../../features/authentication_feature/presentation/screens/login_screen_route';
 import { appPop, appPush } from '../utils/app_navigator';
 import { appModalBottomSheetDialog } from './app_bottom_sheet_dialog';
 import { LoginToAccountWidget } from './login_to_account_widget';
@@ -12,7 +12,7 @@ function LoginDialogContent() {
         onTap={() => {
           // The sheet goes first, so coming back from sign-in does not show it again.
           appPop(context);
-          void appPush(context, <LoginScreen />);
+          void appPush(context, <LoginScreenRoute />);
         }}
       />
     </div>

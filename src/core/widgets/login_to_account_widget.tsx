@@ -1,4 +1,4 @@
-import { LoginScreen } from '../../features/authentication_feature/presentation/screens/login_screen';
+import { LoginScreenRoute } from '../../features/authentication_feature/presentation/screens/login_screen_route';
 import { useTranslations } from '../localization/language_scope';
 import { appPush } from '../utils/app_navigator';
 import { AppSvgViewer } from './app_svg_viewer';
@@ -17,7 +17,7 @@ export function LoginToAccountWidget({ onTap }: { onTap?: () => void }) {
       <AppButton
         text={t.loginToAccount}
         margin={0}
-        onContinueTap={onTap ?? (() => void appPush(context, <LoginScreen />))}
+        onContinueTap={onTap ?? (() => void appPush(context, <LoginScreenRoute />))}
       />
     </div>
   );
