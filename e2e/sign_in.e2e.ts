@@ -35,9 +35,11 @@ function wrongCode(code: string): string {
 
 describe.each(['fa', 'en'] as const)('sign-in (%s)', (language) => {
   const text = texts[language];
+  // Farsi in the light theme, English in the dark one, so axe sees both.
+  const theme = language === 'fa' ? 'light' : 'dark';
 
   it('signs in with the code from the service, then signs out through the dialog', async () => {
-    const { page, context, baseUrl, errors } = await openApp({ language });
+    const { page, context, baseUrl, errors } = await openApp({ language, theme });
     await page.getByTestId('dev-is-authenticated').waitFor();
     expect(await page.getByTestId('dev-is-authenticated').textContent()).toBe('false');
 
@@ -70,7 +72,7 @@ describe.each(['fa', 'en'] as const)('sign-in (%s)', (language) => {
   });
 
   it('rejects a wrong code and clears the field', async () => {
-    const { page, context, baseUrl } = await openApp({ language });
+    const { page, context, baseUrl } = await openApp({ language, theme });
     const mobile = freshNumber();
     await requestCode(page, language, mobile);
     const field = top(page).getByLabel(text.code);

@@ -6,7 +6,7 @@ import { loginDialog } from '../core/widgets/login_dialog';
 import { useViewContext } from '../core/widgets/view_context';
 import { LoginBloc } from '../features/authentication_feature/presentation/bloc/login_bloc';
 import { CheckIsUserAuthenticated } from '../features/authentication_feature/presentation/bloc/login_event';
-import { LoginScreen } from '../features/authentication_feature/presentation/screens/login_screen';
+import { LoginScreenRoute } from '../features/authentication_feature/presentation/screens/login_screen_route';
 import { logoutDialog } from '../features/authentication_feature/presentation/widgets/logout_dialog';
 
 /** Sign-in entries of the development page, with the app-wide signed-in flag. */
@@ -23,7 +23,7 @@ export function DevSignInSection() {
       <p>
         isAuthenticated: <span data-testid="dev-is-authenticated">{String(isAuthenticated)}</span>
       </p>
-      <button type="button" data-testid="dev-open-login" onClick={() => void appPush(context, <LoginScreen />)}>
+      <button type="button" data-testid="dev-open-login" onClick={() => void appPush(context, <LoginScreenRoute />)}>
         LoginScreen
       </button>
       <button type="button" data-testid="dev-login-dialog" onClick={() => void loginDialog(context)}>

@@ -72,6 +72,24 @@ describe('countdown and resend', () => {
 });
 
 describe('code field', () => {
+  it.each([
+    { width: 375, verySmall: true },
+    { width: 376, verySmall: false },
+  ])('uses the smaller digits and gaps only below 376 px ($width px)', async ({ width, verySmall }) => {
+    const before = window.innerWidth;
+    window.innerWidth = width;
+    try {
+      await openCodeScreen();
+      const field = codeField().closest('.otp-code-field')!;
+      expect(field.classList.contains('otp-code-field--very-small')).toBe(verySmall);
+      expect(field).toHaveAttribute('dir', 'ltr');
+      expect(codeField()).toHaveAttribute('autocomplete', 'one-time-code');
+      expect(codeField()).toHaveAttribute('inputmode', 'numeric');
+    } finally {
+      window.innerWidth = before;
+    }
+  });
+
   it('is replaced by a loading indicator while verifying; a rejected code clears it and shows the detail', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
