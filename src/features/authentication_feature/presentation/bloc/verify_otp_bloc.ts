@@ -9,12 +9,21 @@ import { VerifyOtpState } from './verify_otp_state';
 
 export const otpLength = 6;
 
-/** Empties the clipboard so a pasted code does not linger; a refusal by the browser changes nothing. */
+const clipboardWaitMs = 1000;
+
+/** Empties the clipboard so a pasted code does not linger; a refusal or a stall by the browser changes nothing. */
 export async function clearClipboard(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await Clipboard.write({ string: '' });
+    // A pending permission prompt must not hold up the signed-in state.
+    await Promise.race([
+      Clipboard.write({ string: '' }),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, clipboardWaitMs))),
+    ]);
   } catch {
     // Browsers refuse clipboard writes without focus or permission; sign-in goes on regardless.
+  } finally {
+    clearTimeout(timer);
   }
 }
 
