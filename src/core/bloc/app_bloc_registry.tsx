@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useDeferredClose } from './bloc_hooks';
 import type { StateHolder } from './state_holder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,7 +42,7 @@ const RegistryContext = createContext<AppBlocRegistry | null>(null);
 
 export function AppBlocProvider({ registry, children }: { registry: AppBlocRegistry; children: ReactNode }) {
   const [owned] = useState(registry);
-  useEffect(() => () => owned.closeAll(), [owned]);
+  useDeferredClose(() => owned.closeAll(), owned);
   return <RegistryContext.Provider value={owned}>{children}</RegistryContext.Provider>;
 }
 

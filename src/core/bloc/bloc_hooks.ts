@@ -30,6 +30,23 @@ export function useBlocListener<S>(holder: StateHolder<S>, listener: (state: S) 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useScopedBloc<H extends StateHolder<any>>(create: () => H): H {
   const [holder] = useState(create);
-  useEffect(() => () => holder.close(), [holder]);
+  useDeferredClose(() => holder.close(), holder);
   return holder;
+}
+
+/**
+ * Runs `close` once the owner is really gone. The close waits a tick and is cancelled when the
+ * effect runs again, so a development-mode remount of the same view keeps its holder alive.
+ */
+export function useDeferredClose(close: () => void, owner: unknown): void {
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pending.current);
+    pending.current = undefined;
+    return () => {
+      pending.current = setTimeout(close, 0);
+    };
+    // `close` belongs to `owner`; a new function for the same owner changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owner]);
 }
