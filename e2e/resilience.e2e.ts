@@ -1,0 +1,34 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(closeBrowser);
+
+const top = (page: import('playwright-core').Page) => page.locator('section.app-route:not([inert])');
+
+describe('failures reach the shopper as messages, and nothing typed is lost', () => {
+  it.each([
+    { name: 'offline', fault: 'offline' as const, message: 'No internet connection.' },
+    { name: 'a 500 answer', fault: 'server500' as const, message: 'An error has occurred!' },
+  ])('sign-in request with $name', async ({ fault, message }) => {
+    const { page, context, errors } = await openApp({ language: 'en' });
+    await page.getByTestId('dev-open-login').click();
+    const phone = top(page).getByLabel('Mobile phone');
+    // A number of its own: a code sent once starts the service's resend pause for that number.
+    const mobile = `094${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    await phone.fill(mobile);
+    if (fault === 'offline') await context.setOffline(true);
+    if (fault === 'server500') {
+      await page.route('**/api/auth/login', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"x"}' }));
+    }
+    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
+    await page.locator('[data-sonner-toast]', { hasText: message }).waitFor();
+    // The shopper stays on the number screen with the number kept, and can try again.
+    await expect.poll(() => top(page).getByLabel('Mobile phone').inputValue()).toBe(mobile);
+    await context.setOffline(false);
+    await page.unroute('**/api/auth/login');
+    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
+    await top(page).getByLabel('Enter the verification code').waitFor();
+    expect(errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await context.close();
+  });
+});
