@@ -62,3 +62,84 @@ describe('AppNavigator', () => {
     remove();
   });
 });
+
+describe('AppNavigator with the browser history', () => {
+  let navigator: AppNavigator;
+  let disconnect: () => void;
+  /** Lets jsdom's queued history traversals and their popstate events run. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  const historyDepth = () => (window.history.state as { appDepth?: number } | null)?.appDepth ?? 0;
+  const views = () => navigator.stack.filter((r) => !r.exiting).map((r) => r.view);
+
+  beforeEach(async () => {
+    navigator = new AppNavigator('root', { exitMs: 1 });
+    disconnect = navigator.connectHistory();
+    await settle();
+  });
+  afterEach(async () => {
+    // Back to this test's first entry, so the next test starts from a clean history.
+    if (historyDepth() > 0) window.history.go(-historyDepth());
+    await settle();
+    disconnect();
+  });
+
+  it.each([
+    { name: 'a sheet closed and a page pushed at once', run: (n: AppNavigator) => (void n.push('sheet', 'sheet'), n.pop(), void n.push('login')), stack: ['root', 'login'] },
+    { name: 'two pops at once', run: (n: AppNavigator) => (void n.push('a'), void n.push('b'), void n.push('c'), n.pop(), n.pop()), stack: ['root', 'a'] },
+    { name: 'pop then push over a page', run: (n: AppNavigator) => (void n.push('a'), void n.push('b'), n.pop(), void n.push('c'), void n.push('d')), stack: ['root', 'a', 'c', 'd'] },
+    { name: 'clearing to the root from a deep stack', run: (n: AppNavigator) => (void n.push('a'), void n.push('b'), void n.pushAndRemoveUntilRoot('shell')), stack: ['root', 'shell'] },
+    { name: 'clearing to the root from the root', run: (n: AppNavigator) => void n.pushAndRemoveUntilRoot('shell'), stack: ['root', 'shell'] },
+    { name: 'replacing the top page', run: (n: AppNavigator) => (void n.push('a'), void n.pushReplacement('b')), stack: ['root', 'b'] },
+  ])('keeps one history entry per route after $name', async ({ run, stack }) => {
+    run(navigator);
+    await settle();
+    expect(views()).toEqual(stack);
+    expect(historyDepth()).toBe(stack.length - 1);
+
+    // Each browser back pops exactly one route.
+    for (let depth = stack.length - 1; depth > 0; depth--) {
+      window.history.back();
+      await settle();
+      expect(views()).toEqual(stack.slice(0, depth));
+      expect(historyDepth()).toBe(depth - 1);
+    }
+  });
+
+  it('closes a sheet opened over a pushed page with the browser back, leaving the page', async () => {
+    const page = navigator.push('page');
+    const sheet = navigator.push('sheet', 'sheet');
+    await settle();
+    window.history.back();
+    await settle();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(views()).toEqual(['root', 'page']);
+    window.history.back();
+    await settle();
+    await expect(page).resolves.toBeUndefined();
+    expect(views()).toEqual(['root']);
+  });
+
+  it('ignores a forward action instead of popping a route', async () => {
+    void navigator.push('a');
+    void navigator.push('b');
+    await settle();
+    navigator.pop();
+    await settle();
+    window.history.forward();
+    await settle();
+    expect(views()).toEqual(['root', 'a']);
+    expect(historyDepth()).toBe(1);
+  });
+
+  it('keeps the entry of a route that intercepts the back action', async () => {
+    void navigator.push('update');
+    await settle();
+    navigator.addBackHandler(navigator.top.id, () => true);
+    window.history.back();
+    await settle();
+    expect(views()).toEqual(['root', 'update']);
+    expect(historyDepth()).toBe(1);
+  });
+});

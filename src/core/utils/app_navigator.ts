@@ -28,8 +28,8 @@ export class AppNavigator {
   private routes: AppRoute[] = [];
   private nextId = 0;
   private readonly listeners = new Set<Listener>();
-  private ignoredPops = 0;
-  private afterIgnoredPop: (() => void) | undefined;
+  /** A `history.go` of our own is under way; its popstate is not a back action. */
+  private silentTraversal = false;
   private snapshot: readonly AppRoute[] = [];
   readonly exitMs: number;
 
@@ -79,8 +79,8 @@ export class AppNavigator {
     return new Promise<T | undefined>((resolve) => {
       const route = this.makeRoute(kind, name, view, sheet, resolve as (value: unknown) => void);
       this.routes.push(route);
-      this.pushHistory();
       this.publish();
+      this.syncHistory();
     });
   }
 
@@ -102,18 +102,14 @@ export class AppNavigator {
     return new Promise<T | undefined>((resolve) => {
       this.routes.push(this.makeRoute('page', name, view, undefined, resolve as (value: unknown) => void));
       this.publish();
-      if (removed.length > 0) {
-        this.goBackSilently(removed.length, () => this.pushHistory());
-      } else {
-        this.pushHistory();
-      }
+      this.syncHistory();
     });
   }
 
   /** Pops the top route with `value`; the root route is never popped. */
   pop(value?: unknown): boolean {
     if (!this.removeTop(value)) return false;
-    this.goBackSilently(1);
+    this.syncHistory();
     return true;
   }
 
@@ -153,47 +149,36 @@ export class AppNavigator {
   }
 
   private readonly onPopState = () => {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--;
-      if (this.ignoredPops === 0 && this.afterIgnoredPop) {
-        const next = this.afterIgnoredPop;
-        this.afterIgnoredPop = undefined;
-        next();
-      }
+    if (this.silentTraversal) {
+      this.silentTraversal = false;
+      this.syncHistory();
       return;
     }
-    this.handleBack();
+    // A forward action (or a stale entry) lands at or above the top route: nothing to pop.
+    if (this.historyDepth() < this.depth - 1) this.handleBack();
     // An intercepted back action keeps its history entry: put back what the browser took.
-    this.syncHistoryDepth();
+    this.syncHistory();
   };
 
-  private syncHistoryDepth(): void {
+  private historyDepth(): number {
     const state = window.history.state as { appDepth?: number } | null;
-    const historyDepth = state?.appDepth ?? 0;
-    for (let depth = historyDepth + 1; depth < this.depth; depth++) {
-      window.history.pushState({ appDepth: depth }, '');
-    }
+    return state?.appDepth ?? 0;
   }
 
-  private pushHistory(): void {
-    if (!this.historyConnected || this.ignoredPops > 0) return;
-    window.history.pushState({ appDepth: this.depth - 1 }, '');
-  }
-
-  private goBackSilently(steps: number, then?: () => void): void {
-    if (!this.historyConnected) {
-      then?.();
+  /**
+   * Brings the history to one entry per live route. Only one traversal is in flight at a
+   * time: `history.go` is asynchronous, so entries read before it lands would be stale.
+   */
+  private syncHistory(): void {
+    if (!this.historyConnected || this.silentTraversal) return;
+    const target = this.depth - 1;
+    const current = this.historyDepth();
+    if (current > target) {
+      this.silentTraversal = true;
+      window.history.go(target - current);
       return;
     }
-    const state = window.history.state as { appDepth?: number } | null;
-    const available = Math.min(steps, state?.appDepth ?? 0);
-    if (available <= 0) {
-      then?.();
-      return;
-    }
-    this.ignoredPops++;
-    this.afterIgnoredPop = then;
-    window.history.go(-available);
+    for (let depth = current + 1; depth <= target; depth++) window.history.pushState({ appDepth: depth }, '');
   }
 
   private makeRoute(

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, latestCode, openApp } from './support/browser';
+
+afterAll(closeBrowser);
+
+const top = (page: Page) => page.locator('section.app-route:not([inert])');
+const appDepth = (page: Page) => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth ?? 0);
+
+describe('browser history follows the route stack', () => {
+  it('comes back from the sign-in screen opened by the login sheet to the page beneath, not out of the app', async () => {
+    const { page, context, errors } = await openApp({ language: 'en' });
+    await page.getByTestId('dev-login-dialog').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Login to your account' }).click();
+    const phone = top(page).locator('input[name="mobile_number"]');
+    await phone.waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => appDepth(page)).toBe(1);
+
+    await page.goBack();
+    await phone.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('dev-page').isVisible()).toBe(true);
+    expect(page.url()).not.toBe('about:blank');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves one entry per route after the two pops that end a sign-in', async () => {
+    const { page, context, baseUrl, errors } = await openApp({ language: 'en' });
+    const mobile = `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    await page.getByTestId('dev-open-login').click();
+    await top(page).getByLabel('Mobile phone').fill(mobile);
+    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
+    const code = top(page).getByLabel('Enter the verification code');
+    await code.waitFor();
+    await code.pressSequentially(await latestCode(baseUrl, mobile));
+    await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
+    await expect.poll(() => appDepth(page)).toBe(0);
+
+    // A page pushed now is closed by one back action, and the app stays.
+    await page.getByTestId('dev-push-page').click();
+    await page.getByTestId('pushed-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('pushed-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('dev-page').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
