@@ -77,6 +77,18 @@ describe('service', () => {
     expect(res.json()).toEqual({ detail: expect.any(String) });
   });
 
+  it.each([
+    { name: 'a broken percent escape in an id', url: '/api/catalogue/product/%E0', status: 400 },
+    { name: 'a broken percent escape in a picture path', url: '/media/products/%E0/thumb.svg', status: 400 },
+    { name: 'an over-long id', url: `/api/orders/${'9'.repeat(150)}`, status: 414 },
+    { name: 'an over-long gateway link', url: `/gateway/${'a'.repeat(150)}`, status: 414 },
+  ])('answers $name with a Farsi detail and no echo of the path', async ({ url, status }) => {
+    const res = await t.app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['content-type']).toMatch(/application\/json/);
+    expect(res.json()).toEqual({ detail: expect.stringMatching(/[\u0600-\u06FF]/) });
+  });
+
   it('names the missing field of a body in its detail', async () => {
     const res = await t.app.inject({ method: 'POST', url: '/api/auth/verify-otp', payload: { mobile_number: '09121234567' } });
     expect(res.statusCode).toBe(400);

@@ -13,7 +13,7 @@ import { openDatabase } from './db/database.ts';
 import { registerDevRoutes } from './dev/routes.ts';
 import { registerGeneralRoutes } from './general/routes.ts';
 import { installCompression } from './http/compression.ts';
-import { DETAIL_TEXTS, installErrorHandling, sendDetail } from './http/errors.ts';
+import { answerFrameworkError, DETAIL_TEXTS, installErrorHandling, sendDetail } from './http/errors.ts';
 import { serializeJson } from './json/serialize.ts';
 import { registerMediaRoutes } from './media/routes.ts';
 import { registerPageRoutes } from './pages/routes.ts';
@@ -44,6 +44,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : false,
     bodyLimit: 256 * 1024,
     trustProxy: false,
+    frameworkErrors: answerFrameworkError,
   });
   const db = openDatabase(options.databasePath, { now: clock.now() });
   app.decorate('db', db);

@@ -5,10 +5,10 @@
  *   return sendDetail(reply, 400, 'متن');          // when a reply is at hand
  *
  * `installErrorHandling(app)` turns thrown errors, schema validation failures and
- * unknown routes into such answers; unexpected errors become a 500 with a generic text
+ * unknown routes into such answers (and `answerFrameworkError` the router's own refusals); unexpected errors become a 500 with a generic text
  * and are logged by name and message only (no stack, no request body).
  */
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export class HttpError extends Error {
   readonly statusCode: number;
@@ -30,6 +30,8 @@ export const DETAIL_TEXTS = {
   serverError: 'خطای داخلی سرور رخ داده است. لطفا دوباره تلاش کنید.',
   tooLarge: 'حجم درخواست بیش از حد مجاز است.',
   badJson: 'بدنه درخواست JSON معتبر نیست.',
+  badUrl: 'آدرس درخواست شده نامعتبر است.',
+  urlTooLong: 'آدرس درخواست شده بیش از حد طولانی است.',
 } as const;
 
 export function sendDetail(reply: FastifyReply, statusCode: number, detail: string): FastifyReply {
@@ -44,6 +46,16 @@ function validationDetail(error: FastifyError): string {
   const missing = typeof params?.missingProperty === 'string' ? params.missingProperty : '';
   const field = missing || path;
   return field ? `مقدار «${field}» نامعتبر است.` : DETAIL_TEXTS.badRequest;
+}
+
+/**
+ * Fastify's `frameworkErrors` option: a malformed path (broken percent escape) or an
+ * over-long path segment is refused by the router before any handler runs; without this
+ * it answers in English and echoes the path.
+ */
+export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') sendDetail(reply, 414, DETAIL_TEXTS.urlTooLong);
+  else sendDetail(reply, 400, DETAIL_TEXTS.badUrl);
 }
 
 export function installErrorHandling(app: FastifyInstance): void {
