@@ -156,6 +156,31 @@ describe('service', () => {
   });
 });
 
+describe('request log', () => {
+  it('never writes the secret of a gateway link, nor the bearer token', async () => {
+    const lines: string[] = [];
+    const t = await createTestApp({ logger: true, logStream: { write: (line: string) => lines.push(line) } });
+    try {
+      const token = await t.signIn('09121234567');
+      const unpaid = t.app.db
+        .prepare("SELECT o.id FROM orders o JOIN users u ON u.id = o.user_id WHERE u.mobile = '09121234567' AND o.status = 1")
+        .get() as { id: number };
+      const repay = await t.app.inject({ url: `/api/checkout/repay-order/${unpaid.id}`, headers: bearer(token) });
+      const secret = new URL(repay.json().payment_gateway_url).pathname.split('/')[2] ?? '';
+      expect(secret.length).toBeGreaterThan(20);
+      expect((await t.app.inject({ url: `/gateway/${secret}` })).statusCode).toBe(200);
+      expect((await t.app.inject({ method: 'POST', url: `/gateway/${secret}/pay` })).statusCode).toBe(303);
+
+      const log = lines.join('');
+      expect(log).toContain('/gateway/');
+      expect(log).not.toContain(secret);
+      expect(log).not.toContain(token);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
 describe('built app', () => {
   let t: TestApp;
   let staticDir: string;

@@ -14,6 +14,7 @@ import { registerDevRoutes } from './dev/routes.ts';
 import { registerGeneralRoutes } from './general/routes.ts';
 import { installCompression } from './http/compression.ts';
 import { answerFrameworkError, DETAIL_TEXTS, installErrorHandling, sendDetail } from './http/errors.ts';
+import { serializeLoggedRequest } from './http/request_log.ts';
 import { serializeJson } from './json/serialize.ts';
 import { registerMediaRoutes } from './media/routes.ts';
 import { registerPageRoutes } from './pages/routes.ts';
@@ -25,6 +26,8 @@ export interface AppOptions {
   /** Built client (dist/) served at / with a fallback to index.html. */
   staticDir?: string;
   logger?: boolean;
+  /** Where the request log goes when `logger` is on; standard output by default. */
+  logStream?: { write(line: string): void };
   /** Time source; tests pass a fake clock. */
   clock?: Clock;
   /** Where sign-in codes go; the log by default. */
@@ -40,7 +43,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const app = Fastify({
     logger: options.logger
-      ? { level: 'info', redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], remove: true } }
+      ? {
+          level: 'info',
+          redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], remove: true },
+          stream: options.logStream,
+          serializers: { req: serializeLoggedRequest },
+        }
       : false,
     bodyLimit: 256 * 1024,
     trustProxy: false,
