@@ -7,6 +7,30 @@ afterAll(closeBrowser);
 const top = (page: Page) => page.locator('section.app-route:not([inert])');
 const appDepth = (page: Page) => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth ?? 0);
 
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    return active?.dataset.testid ?? active?.closest('[role="dialog"]')?.getAttribute('role') ?? active?.tagName;
+  });
+
+describe('focus follows the route on top', () => {
+  it.each([
+    { name: 'a pushed page closed by the back action', trigger: 'dev-push-page', opened: (page: Page) => page.getByTestId('pushed-page'), inside: 'SECTION', close: (page: Page) => page.goBack() },
+    { name: 'a sheet closed by Escape', trigger: 'dev-open-sheet', opened: (page: Page) => page.getByRole('dialog'), inside: 'dialog', close: (page: Page) => page.keyboard.press('Escape') },
+  ])('keyboard focus enters $name and returns to its trigger', async ({ trigger, opened, inside, close }) => {
+    const { page, context, errors } = await openApp({ language: 'en' });
+    await page.getByTestId(trigger).focus();
+    await page.keyboard.press('Enter');
+    await opened(page).waitFor();
+    await expect.poll(() => focused(page)).toBe(inside);
+    await close(page);
+    await opened(page).waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe(trigger);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('browser history follows the route stack', () => {
   it('comes back from the sign-in screen opened by the login sheet to the page beneath, not out of the app', async () => {
     const { page, context, errors } = await openApp({ language: 'en' });

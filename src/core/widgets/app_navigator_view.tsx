@@ -1,11 +1,48 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
-import type { AppNavigator } from '../utils/app_navigator';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import type { AppNavigator, AppRoute } from '../utils/app_navigator';
 import { NavigatorContext, RouteContext, useAppNavigator, useCurrentRoute } from './view_context';
 import './app_navigator_view.css';
 
 // Sheets load with the first one opened, keeping their library out of the first screen.
 const SheetRoute = lazy(() => import('./app_sheet_route'));
 
+/** Remembers, per route, the element last focused inside it (pages and sheets carry `data-route-id`). */
+function useFocusMemory(): RefObject<Map<number, HTMLElement>> {
+  const memory = useRef(new Map<number, HTMLElement>());
+  useEffect(() => {
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const owner = target.closest('[data-route-id]');
+      if (owner) memory.current.set(Number(owner.getAttribute('data-route-id')), target);
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, []);
+  return memory;
+}
+
+/**
+ * Keeps keyboard and screen-reader focus with the route on top: a new page takes focus, and a route
+ * uncovered again gets back the element it had, since the focused control of a covered or closed route
+ * is made inert and focus would fall to the document body.
+ */
+function useRouteFocus(topLive: AppRoute | undefined, routes: readonly AppRoute[]): void {
+  const memory = useFocusMemory();
+  const previousTop = useRef<AppRoute | undefined>(undefined);
+  useEffect(() => {
+    const previous = previousTop.current;
+    previousTop.current = topLive;
+    for (const id of memory.current.keys()) if (!routes.some((r) => r.id === id)) memory.current.delete(id);
+    if (!topLive || !previous || previous === topLive) return;
+    // Sheets move focus into themselves.
+    if (topLive.kind === 'sheet') return;
+    const section = document.querySelector<HTMLElement>(`.app-route[data-route-id="${topLive.id}"]`);
+    if (!section || section.contains(document.activeElement)) return;
+    const remembered = topLive.id < previous.id ? memory.current.get(topLive.id) : undefined;
+    (remembered?.isConnected && section.contains(remembered) ? remembered : section).focus({ preventScroll: true });
+  }, [topLive, routes, memory]);
+}
 
 /** Draws the stack: pages kept mounted beneath the top one, sheets above the page they opened on. */
 export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
@@ -18,6 +55,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   const livePages = pages.filter((r) => !r.exiting);
   const topPage = livePages[livePages.length - 1];
   const topLive = routes.filter((r) => !r.exiting).at(-1);
+  useRouteFocus(topLive, routes);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator">
@@ -39,6 +77,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
               inert={!(isTop && topLive === route)}
               data-route-id={route.id}
               data-route-kind={route.kind}
+              tabIndex={-1}
             >
               <RouteContext.Provider value={route}>{route.view}</RouteContext.Provider>
             </section>

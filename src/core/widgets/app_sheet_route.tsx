@@ -14,6 +14,7 @@ export default function SheetRoute({ route, navigator }: { route: AppRoute; navi
       onOpenChange={close}
       dismissible={options.enableDrag && options.isDismissible}
       modal
+      autoFocus
     >
       <Drawer.Portal>
         <Drawer.Overlay
@@ -22,7 +23,13 @@ export default function SheetRoute({ route, navigator }: { route: AppRoute; navi
             if (!options.enableDrag && options.isDismissible) close(false);
           }}
         />
-        <Drawer.Content className="app-sheet" aria-describedby={undefined}>
+        <Drawer.Content
+          className="app-sheet"
+          aria-describedby={undefined}
+          data-route-id={route.id}
+          // The navigator gives focus back to the route beneath as soon as the sheet starts closing.
+          onCloseAutoFocus={(event) => event.preventDefault()}
+        >
           <Drawer.Title className="visually-hidden">{options.label || '\u200c'}</Drawer.Title>
           {options.showDragHandle && <Drawer.Handle className="app-sheet__handle" />}
           <RouteContext.Provider value={route}>{route.view}</RouteContext.Provider>
