@@ -10,11 +10,16 @@ export function useBlocState<S>(holder: StateHolder<S>): S {
 }
 
 export function useBlocSelector<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => select(holder.state),
-    () => select(holder.state),
-  );
+  // One selection per state object and selector: a selector that builds a new list or object
+  // would otherwise make React see a new snapshot on every read and render without end.
+  const cache = useRef<{ state: S; select: (state: S) => T; selected: T } | undefined>(undefined);
+  const snapshot = () => {
+    const state = holder.state;
+    const last = cache.current;
+    if (last?.state !== state || last.select !== select) cache.current = { state, select, selected: select(state) };
+    return cache.current!.selected;
+  };
+  return useSyncExternalStore((onChange) => holder.subscribe(onChange), snapshot, snapshot);
 }
 
 /** Calls `listener` once for every new state after mount; never for the state at mount. */
