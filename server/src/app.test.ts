@@ -170,6 +170,10 @@ describe('request log', () => {
       expect(secret.length).toBeGreaterThan(20);
       expect((await t.app.inject({ url: `/gateway/${secret}` })).statusCode).toBe(200);
       expect((await t.app.inject({ method: 'POST', url: `/gateway/${secret}/pay` })).statusCode).toBe(303);
+      // Other spellings of the same link, some of which the router still takes.
+      for (const url of [`/gatew%61y/${secret}`, `/GATEWAY/${secret}`, `//gateway/${secret}`, `/gateway%2F${secret}`, `/gateway/${secret}?from=app`]) {
+        await t.app.inject({ url });
+      }
 
       const log = lines.join('');
       expect(log).toContain('/gateway/');
