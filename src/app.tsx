@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
 import { AppLocale, localeDirection } from './core/localization/app_locale';
 import { useLanguageScope } from './core/localization/language_scope';
-import { ThemeModeProvider, type ThemeModeSetting } from './core/theme/theme_mode_context';
+import { ThemeModeProvider, useIsDark, type ThemeModeSetting } from './core/theme/theme_mode_context';
 import { AppNavigator } from './core/utils/app_navigator';
 import { setSnackBarHostMounted } from './core/utils/app_snack_bar';
 import { AppNavigatorView } from './core/widgets/app_navigator_view';
@@ -16,7 +16,8 @@ function requestPortrait(): void {
 function MessageHost() {
   const scope = useLanguageScope();
   const dir = localeDirection(scope?.locale ?? AppLocale.fa);
-  const isDark = document.documentElement.dataset.theme === 'dark';
+  // From the theme scope: the document's mark is only updated after this render.
+  const isDark = useIsDark();
   useEffect(() => {
     setSnackBarHostMounted(true);
     return () => setSnackBarHostMounted(false);
