@@ -34,6 +34,8 @@ export interface BottomSheetFlags {
   enableDrag?: boolean;
   isDismissible?: boolean;
   showDragHandle?: boolean;
+  /** What a screen reader calls the sheet when its title is empty; the title otherwise. */
+  label?: string;
 }
 
 /** Shows a modal bottom sheet; completes when it closes. */
@@ -42,12 +44,12 @@ export async function appModalBottomSheetDialog(
   title: string,
   description: string | undefined,
   child: ReactNode,
-  { enableDrag = true, isDismissible = true, showDragHandle = true }: BottomSheetFlags = {},
+  { enableDrag = true, isDismissible = true, showDragHandle = true, label }: BottomSheetFlags = {},
 ): Promise<void> {
   await context.navigator.push(<SheetBody title={title} description={description} child={child} />, 'sheet', {
     enableDrag,
     isDismissible,
     showDragHandle,
-    label: title,
+    label: title !== '' ? title : label,
   });
 }

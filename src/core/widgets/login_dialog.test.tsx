@@ -7,7 +7,8 @@ describe('loginDialog', () => {
   it('shows the invitation; its button closes the sheet before opening sign-in, so back lands home', async () => {
     await renderSignInApp();
     await userEvent.click(screen.getByRole('button', { name: 'open login dialog' }));
-    const sheet = await screen.findByRole('dialog');
+    // Named for screen readers although its title is empty.
+    const sheet = await screen.findByRole('dialog', { name: 'Login to your account' });
     expect(within(sheet).getByText('You must authenticate to continue.')).toBeVisible();
 
     await userEvent.click(within(sheet).getByRole('button', { name: 'Login to your account' }));

@@ -1,4 +1,5 @@
 import { LoginScreenRoute } from '../../features/authentication_feature/presentation/screens/login_screen_route';
+import { currentTable } from '../localization/strings.g';
 import { appPop, appPush } from '../utils/app_navigator';
 import { appModalBottomSheetDialog } from './app_bottom_sheet_dialog';
 import { LoginToAccountWidget } from './login_to_account_widget';
@@ -21,5 +22,5 @@ function LoginDialogContent() {
 
 /** The sign-in invitation in a bottom sheet, for actions a guest may not take. */
 export function loginDialog(context: Pick<ViewContext, 'navigator'>): Promise<void> {
-  return appModalBottomSheetDialog(context, '', '', <LoginDialogContent />);
+  return appModalBottomSheetDialog(context, '', '', <LoginDialogContent />, { label: currentTable().loginToAccount });
 }

@@ -19,7 +19,8 @@ function setWidth(width: number) {
 async function openLogoutDialog() {
   const app = await renderSignInApp();
   await userEvent.click(screen.getByRole('button', { name: 'open logout dialog' }));
-  const sheet = await screen.findByRole('dialog');
+  // Named for screen readers although its title is empty.
+  const sheet = await screen.findByRole('dialog', { name: 'Logout' });
   await within(sheet).findByText('Are you sure you want to logout?');
   return { ...app, sheet };
 }

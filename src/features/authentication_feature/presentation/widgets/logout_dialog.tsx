@@ -1,6 +1,7 @@
 import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
 import { useBlocListener, useBlocSelector } from '../../../../core/bloc/bloc_hooks';
 import { useTranslations } from '../../../../core/localization/language_scope';
+import { currentTable } from '../../../../core/localization/strings.g';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { checkVerySmallDeviceSize } from '../../../../core/utils/check_desktop_size';
 import { appModalBottomSheetDialog } from '../../../../core/widgets/app_bottom_sheet_dialog';
@@ -67,5 +68,5 @@ function LogoutDialogContent() {
 
 /** Asks before signing out; the sheet closes by itself once the sign-out has an outcome. */
 export function logoutDialog(context: Pick<ViewContext, 'navigator'>): Promise<void> {
-  return appModalBottomSheetDialog(context, '', '', <LogoutDialogContent />);
+  return appModalBottomSheetDialog(context, '', '', <LogoutDialogContent />, { label: currentTable().logout });
 }
