@@ -5,7 +5,12 @@ import type { ViewContext } from '../widgets/view_context';
 export const LocaleHandler = {
   /** Farsi unless a stored language other than "" or "fa" says otherwise. */
   async getLocale(): Promise<AppLocale> {
-    const stored = (await new HomeStorage().getLanguageLocale()) ?? '';
+    let stored = '';
+    try {
+      stored = (await new HomeStorage().getLanguageLocale()) ?? '';
+    } catch {
+      // Storage the browser refuses (blocked site data) must not keep the app from starting.
+    }
     return stored === '' || stored === 'fa' ? AppLocale.fa : AppLocale.en;
   },
 };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthStorage } from '../../features/authentication_feature/data/data_sources/local/auth_storage';
 import { ThemeCubit } from '../../features/home_feature/presentation/bloc/theme_cubit';
 import { AppLocale } from '../localization/app_locale';
@@ -16,6 +16,14 @@ describe('stored preferences', () => {
   ])('language $stored gives $locale', async ({ stored, locale }) => {
     if (stored !== undefined) store('language', stored);
     expect(await LocaleHandler.getLocale()).toBe(locale);
+  });
+
+  it('starts in Farsi when the browser refuses access to stored data', async () => {
+    const refuse = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    await expect(LocaleHandler.getLocale()).resolves.toBe(AppLocale.fa);
+    refuse.mockRestore();
   });
 
   it.each([
