@@ -71,3 +71,20 @@ describe('browser history follows the route stack', () => {
     await context.close();
   });
 });
+
+describe('a screen whose code fails to load', () => {
+  it('shows the error view in its route, keeps the app, and opens the screen on retry', async () => {
+    const { page, context } = await openApp({ language: 'en' });
+    await page.getByTestId('dev-page').waitFor();
+    await page.route(/login_screen[^/]*\.js$/, (route) => route.abort());
+    await page.getByTestId('dev-open-login').click();
+    const retry = top(page).getByRole('button', { name: 'Try again' });
+    await retry.waitFor();
+    await page.unroute(/login_screen[^/]*\.js$/);
+    await retry.click();
+    await top(page).locator('input[name="mobile_number"]').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('dev-page').isVisible()).toBe(true);
+    await context.close();
+  });
+});

@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { appPop, appPush, pushAndRemoveUntilRoot } from '../utils/app_navigator';
+import { lazyWithRetry } from './lazy_with_retry';
 import { useViewContext } from './view_context';
 import { renderInApp } from './widget_test_harness';
 
@@ -47,5 +50,34 @@ describe('AppNavigatorView focus', () => {
     act(() => navigator.pop());
     await flush();
     expect(document.activeElement).toBe(document.querySelector('.app-route--root'));
+  });
+});
+
+describe('AppNavigatorView failures', () => {
+  it('shows the error view in a route whose code failed to load, and loads it again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <p>loaded screen</p> });
+    const screenCode = lazyWithRetry(load);
+    function LazyRoute() {
+      const Screen = screenCode();
+      return (
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      );
+    }
+    const { navigator } = await renderInApp(<Page name="root" />);
+    act(() => void navigator.push(<LazyRoute />));
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    // The rest of the app is still there beneath.
+    expect(screen.getByRole('button', { name: 'push from root', hidden: true })).toBeInTheDocument();
+
+    await userEvent.click(retry);
+    expect(await screen.findByText('loaded screen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
   });
 });

@@ -1,10 +1,12 @@
-import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { AppNavigator, AppRoute } from '../utils/app_navigator';
 import { NavigatorContext, RouteContext, useAppNavigator, useCurrentRoute } from './view_context';
+import { lazyWithRetry } from './lazy_with_retry';
+import { RouteErrorBoundary } from './route_error_boundary';
 import './app_navigator_view.css';
 
 // Sheets load with the first one opened, keeping their library out of the first screen.
-const SheetRoute = lazy(() => import('./app_sheet_route'));
+const sheetRoute = lazyWithRetry(() => import('./app_sheet_route'));
 
 /** Remembers, per route, the element last focused inside it (pages and sheets carry `data-route-id`). */
 function useFocusMemory(): RefObject<Map<number, HTMLElement>> {
@@ -56,6 +58,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   const topPage = livePages[livePages.length - 1];
   const topLive = routes.filter((r) => !r.exiting).at(-1);
   useRouteFocus(topLive, routes);
+  const SheetRoute = sheetRoute();
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator">
@@ -79,7 +82,9 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
               data-route-kind={route.kind}
               tabIndex={-1}
             >
-              <RouteContext.Provider value={route}>{route.view}</RouteContext.Provider>
+              <RouteContext.Provider value={route}>
+                <RouteErrorBoundary>{route.view}</RouteErrorBoundary>
+              </RouteContext.Provider>
             </section>
           );
         })}
@@ -87,9 +92,11 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
       {routes
         .filter((r) => r.kind === 'sheet')
         .map((route) => (
-          <Suspense key={route.id} fallback={null}>
-            <SheetRoute route={route} navigator={navigator} />
-          </Suspense>
+          <RouteErrorBoundary key={route.id} className="route-error--sheet">
+            <Suspense fallback={null}>
+              <SheetRoute route={route} navigator={navigator} />
+            </Suspense>
+          </RouteErrorBoundary>
         ))}
     </NavigatorContext.Provider>
   );
