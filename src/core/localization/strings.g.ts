@@ -12,7 +12,9 @@ const loaders: Record<AppLocale, () => Promise<Translations>> = {
   [AppLocale.fa]: async () => translationsFa,
 };
 
-let currentLocale: AppLocale = AppLocale.en;
+// Farsi from the start, as the page and the first bundle are, so nothing mixes English layout with Farsi text
+// while (or if) the English table is still being fetched.
+let currentLocale: AppLocale = AppLocale.fa;
 const listeners = new Set<(locale: AppLocale) => void>();
 
 export function getCurrentLocale(): AppLocale {
