@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { App } from './app';
 import { AppBlocProvider, AppBlocRegistry } from './core/bloc/app_bloc_registry';
+import { AppLocale } from './core/localization/app_locale';
 import { LanguageScope } from './core/localization/language_scope';
+import { setLocale } from './core/localization/strings.g';
 import { showSnackBar } from './core/utils/app_snack_bar';
 
 function frame(themeMode: 'light' | 'dark') {
@@ -25,5 +27,20 @@ describe('App message host', () => {
     act(() => showSnackBar('hello'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(document.querySelector('[data-sonner-toaster]')?.getAttribute('data-sonner-theme')).toBe(to);
+  });
+});
+
+describe('App message host name', () => {
+  afterEach(() => setLocale(AppLocale.fa));
+
+  it.each([
+    { locale: AppLocale.fa, name: 'اعلان‌ها' },
+    { locale: AppLocale.en, name: 'Notifications' },
+  ])('names the snack bar region in the $locale language', async ({ locale, name }) => {
+    await setLocale(locale);
+    render(frame('light'));
+    act(() => showSnackBar('hello'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.querySelector('section[aria-label]')?.getAttribute('aria-label')).toContain(name);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
 import { AppLocale, localeDirection } from './core/localization/app_locale';
-import { useLanguageScope } from './core/localization/language_scope';
+import { useLanguageScope, useTranslations } from './core/localization/language_scope';
 import { ThemeModeProvider, useIsDark, type ThemeModeSetting } from './core/theme/theme_mode_context';
 import { AppNavigator } from './core/utils/app_navigator';
 import { setSnackBarHostMounted } from './core/utils/app_snack_bar';
@@ -15,6 +15,7 @@ function requestPortrait(): void {
 
 function MessageHost() {
   const scope = useLanguageScope();
+  const t = useTranslations();
   const dir = localeDirection(scope?.locale ?? AppLocale.fa);
   // From the theme scope: the document's mark is only updated after this render.
   const isDark = useIsDark();
@@ -30,7 +31,7 @@ function MessageHost() {
       offset={{ bottom: 16, left: 12, right: 12 }}
       mobileOffset={{ bottom: 16, left: 12, right: 12 }}
       toastOptions={{ className: 'app-snack-bar' }}
-      containerAriaLabel="Notifications"
+      containerAriaLabel={t.notifications}
     />
   );
 }
