@@ -88,3 +88,19 @@ describe('a screen whose code fails to load', () => {
     await context.close();
   });
 });
+
+describe('a double tap', () => {
+  it('on the close button of a sheet over a pushed page closes the sheet only', async () => {
+    const { page, context, errors } = await openApp({ language: 'en' });
+    await page.getByTestId('dev-push-page').click();
+    await page.getByTestId('pushed-open-sheet').click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Close' }).dblclick();
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('pushed-page').isVisible()).toBe(true);
+    expect(await appDepth(page)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

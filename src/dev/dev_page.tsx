@@ -17,6 +17,12 @@ import { GalleryTheme } from './gallery_theme';
 import { DevSignInSection } from './dev_sign_in_section';
 import './dev_page.css';
 
+function SheetCloseButton() {
+  const context = useViewContext();
+  const t = useTranslations();
+  return <AppButton text={t.close} onContinueTap={() => appPop(context)} margin={0} />;
+}
+
 function PushedPage({ title }: { title: string }) {
   const context = useViewContext();
   const [count, setCount] = useState(0);
@@ -31,6 +37,9 @@ function PushedPage({ title }: { title: string }) {
       </button>
       <button type="button" className="dev-page__button" onClick={() => void appPush(context, <PushedPage title={`${title} +`} />)}>
         push
+      </button>
+      <button type="button" className="dev-page__button" data-testid="pushed-open-sheet" onClick={() => void appModalBottomSheetDialog(context, title, undefined, <SheetCloseButton />)}>
+        sheet
       </button>
     </main>
   );

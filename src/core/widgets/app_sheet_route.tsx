@@ -27,6 +27,8 @@ export default function SheetRoute({ route, navigator }: { route: AppRoute; navi
           className="app-sheet"
           aria-describedby={undefined}
           data-route-id={route.id}
+          // A closing sheet takes no more taps: a second tap on its close button would pop the page beneath.
+          inert={route.exiting || undefined}
           // The navigator gives focus back to the route beneath as soon as the sheet starts closing.
           onCloseAutoFocus={(event) => event.preventDefault()}
         >
