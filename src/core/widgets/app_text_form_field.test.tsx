@@ -76,6 +76,18 @@ describe('AppTextFormField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('09123456789');
   });
 
+  it.each([
+    { name: 'spaces', pasted: '0912 123 4567' },
+    { name: 'dashes', pasted: '0912-123-4567' },
+    { name: 'Persian digits and spaces', pasted: '۰۹۱۲ ۱۲۳ ۴۵۶۷' },
+  ])('keeps every digit of a pasted number with $name', async ({ pasted }) => {
+    render(<AppTextFormField title={mobile.en} keyboardType="phone" maxLength={11} />);
+    const field = screen.getByLabelText(mobile.en);
+    await userEvent.click(field);
+    await userEvent.paste(pasted);
+    expect(field).toHaveValue('09121234567');
+  });
+
   it('shows errorText when the validator passes, and the validator message first', async () => {
     render(<AppTextFormField title="Code" errorText="From state" validator={(v) => (v === 'bad' ? 'Too bad' : null)} />);
     const field = screen.getByLabelText('Code');

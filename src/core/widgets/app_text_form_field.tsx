@@ -205,7 +205,8 @@ export function AppTextFormField({
     placeholder: hintText,
     dir: textDirection,
     readOnly,
-    maxLength,
+    // No native maxlength: it would cut a pasted "0912 123 4567" before the digits filter runs;
+    // the length formatter caps the text instead.
     autoComplete,
     autoCorrect: 'off',
     autoCapitalize: 'off',
