@@ -34,13 +34,14 @@ describe('App message host name', () => {
   afterEach(() => setLocale(AppLocale.fa));
 
   it.each([
-    { locale: AppLocale.fa, name: 'اعلان‌ها' },
-    { locale: AppLocale.en, name: 'Notifications' },
-  ])('names the snack bar region in the $locale language', async ({ locale, name }) => {
+    { locale: AppLocale.fa, name: 'اعلان‌ها', close: 'بستن' },
+    { locale: AppLocale.en, name: 'Notifications', close: 'Close' },
+  ])('names the snack bar region and its close buttons in the $locale language', async ({ locale, name, close }) => {
     await setLocale(locale);
     render(frame('light'));
     act(() => showSnackBar('hello'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(document.querySelector('section[aria-label]')?.getAttribute('aria-label')).toContain(name);
+    expect(document.querySelector('[data-close-button]')?.getAttribute('aria-label')).toBe(close);
   });
 });

@@ -30,7 +30,7 @@ function MessageHost() {
       theme={isDark ? 'dark' : 'light'}
       offset={{ bottom: 16, left: 12, right: 12 }}
       mobileOffset={{ bottom: 16, left: 12, right: 12 }}
-      toastOptions={{ className: 'app-snack-bar' }}
+      toastOptions={{ className: 'app-snack-bar', closeButtonAriaLabel: t.close }}
       containerAriaLabel={t.notifications}
     />
   );
