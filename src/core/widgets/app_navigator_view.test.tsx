@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appPop, appPush, pushAndRemoveUntilRoot } from '../utils/app_navigator';
+import { appModalBottomSheetDialog } from './app_bottom_sheet_dialog';
 import { lazyWithRetry } from './lazy_with_retry';
 import { useViewContext } from './view_context';
 import { renderInApp } from './widget_test_harness';
@@ -34,6 +35,18 @@ describe('AppNavigatorView focus', () => {
 
     screen.getByRole('button', { name: 'pop root+' }).focus();
     act(() => screen.getByRole('button', { name: 'pop root+' }).click());
+    await flush();
+    expect(document.activeElement).toBe(trigger);
+  });
+
+  it('moves focus onto an opened sheet itself, not into its text field, and back to the trigger on close', async () => {
+    const { navigator } = await renderInApp(<Page name="root" />);
+    const trigger = screen.getByRole('button', { name: 'push from root' });
+    trigger.focus();
+    act(() => void appModalBottomSheetDialog({ navigator }, 'Code', undefined, <input aria-label="discount code" />));
+    const sheet = await screen.findByRole('dialog', { name: 'Code' });
+    await waitFor(() => expect(document.activeElement).toBe(sheet));
+    act(() => navigator.pop());
     await flush();
     expect(document.activeElement).toBe(trigger);
   });

@@ -31,6 +31,11 @@ export default function SheetRoute({ route, navigator }: { route: AppRoute; navi
           inert={route.exiting || undefined}
           // The navigator gives focus back to the route beneath as soon as the sheet starts closing.
           onCloseAutoFocus={(event) => event.preventDefault()}
+          // Focus goes to the sheet itself, not its first control: a text field there would raise the keyboard.
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            (event.currentTarget as HTMLElement | null)?.focus({ preventScroll: true });
+          }}
         >
           <Drawer.Title className="visually-hidden">{options.label || '\u200c'}</Drawer.Title>
           {options.showDragHandle && <Drawer.Handle className="app-sheet__handle" />}
