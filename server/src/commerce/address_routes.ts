@@ -63,6 +63,21 @@ const FIELDS: Array<{ key: keyof AddressBody; label: string; max: number }> = [
 ];
 
 /** Trims the texts and checks them against the province list; refusals name the field in Farsi. */
+/** The stored columns in the order the insert and the update name them. */
+function addressValues(address: AddressBody): Array<string | number | null> {
+  return [
+    address.title,
+    address.province,
+    address.city,
+    address.user_address,
+    address.plaque,
+    address.unit,
+    address.postal_code,
+    address.latitude ?? null,
+    address.longitude ?? null,
+  ];
+}
+
 function cleanAddress(db: Database.Database, body: AddressBody): AddressBody {
   const clean = { ...body };
   for (const field of FIELDS) {
@@ -146,15 +161,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
           )
           .run(
             user.id,
-            address.title,
-            address.province,
-            address.city,
-            address.user_address,
-            address.plaque,
-            address.unit,
-            address.postal_code,
-            address.latitude ?? null,
-            address.longitude ?? null,
+            ...addressValues(address),
             // The first address is the default until the user picks another.
             count === 0 ? 1 : 0,
             app.clock.now(),
@@ -173,15 +180,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
          latitude = ?, longitude = ?
        WHERE id = ? AND user_id = ?`,
     ).run(
-      address.title,
-      address.province,
-      address.city,
-      address.user_address,
-      address.plaque,
-      address.unit,
-      address.postal_code,
-      address.latitude ?? null,
-      address.longitude ?? null,
+      ...addressValues(address),
       existing.id,
       user.id,
     );
