@@ -207,6 +207,44 @@ describe('getProductDetail', () => {
   });
 });
 
+describe('overlapping product and list requests', () => {
+  it('keeps product B when A, opened first, answers last', async () => {
+    let releaseA!: () => void;
+    const aHeld = new Promise<void>((resolve) => (releaseA = resolve));
+    server.use(
+      http.get(apiUrl('catalogue/product/1'), async () => {
+        await aHeld;
+        return jsonText(detailText(1, `[${variant(11, 2)}]`));
+      }),
+      http.get(apiUrl('catalogue/product/2'), () => jsonText(detailText(2, `[${variant(21, 2)}]`))),
+    );
+    const a = cubit.getProductDetail(1);
+    await cubit.getProductDetail(2);
+    releaseA();
+    await a;
+    expect(cubit.state.productDetail?.product.id).toBe(2);
+    expect(cubit.state.selectedVariant?.id).toBe(21);
+  });
+
+  it('keeps the newer list when an older one answers last', async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.use(
+      http.get(apiUrl('catalogue/products'), async ({ request }) => {
+        const favourite = new URL(request.url).pathname.endsWith('favorite');
+        if (!favourite) await firstHeld;
+        return HttpResponse.json({ products: favourite ? [summary(9)] : [summary(1), summary(2)] });
+      }),
+      http.get(apiUrl('catalogue/products/favorite'), () => HttpResponse.json({ products: [summary(9)] })),
+    );
+    const first = cubit.getProductsByFilter(context, false);
+    await cubit.getProductsByFilter(context, true);
+    releaseFirst();
+    await first;
+    expect(cubit.state.products.map((p) => p.id)).toEqual([9]);
+  });
+});
+
 describe('changeProductFavoriteStatus', () => {
   it('sets the new mark and shows the answer\'s detail in a plain snack bar', async () => {
     server.use(http.get(apiUrl('catalogue/products/favorite/5'), () => HttpResponse.json({ statue: true, detail: 'افزوده شد' })));
@@ -284,22 +322,25 @@ describe('searchProductsAndCategories', () => {
     expect(cubit.state.searchResultsModel?.products?.[0]).toMatchObject({ id: 1, name: 'x', thumbnailUrl: '' });
   });
 
-  it('applies two overlapping answers in the order they arrive', async () => {
+  it.each([
+    { name: 'a newer search', thenClear: false },
+    { name: 'results cleared meanwhile', thenClear: true },
+  ])('drops a late answer after $name', async ({ thenClear }) => {
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     server.use(
       http.get(apiUrl('search'), async ({ request }) => {
         const q = new URL(request.url).searchParams.get('q')!;
-        if (q === 'first') await firstHeld;
+        if (q === 'lap') await firstHeld;
         return HttpResponse.json({ categories: [{ id: 1, name: q }] });
       }),
     );
-    const first = cubit.searchProductsAndCategories('first');
-    await cubit.searchProductsAndCategories('second');
-    expect(cubit.state.searchResultsModel?.categories?.[0]?.name).toBe('second');
+    const first = cubit.searchProductsAndCategories('lap');
+    await cubit.searchProductsAndCategories('laptop');
+    if (thenClear) cubit.clearSearchResult();
     releaseFirst();
     await first;
-    expect(cubit.state.searchResultsModel?.categories?.[0]?.name).toBe('first');
+    expect(cubit.state.searchResultsModel?.categories?.[0]?.name).toBe(thenClear ? undefined : 'laptop');
     expect(cubit.state.searchStatus).toBe(Status.success);
   });
 

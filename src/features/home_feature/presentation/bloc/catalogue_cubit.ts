@@ -1,55 +1,85 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { Status } from '../../../../core/enums/status_enums';
-import { t } from '../../../../core/localization/strings.g';
-import type { ApiResponse } from '../../../../core/utils/api_error';
-import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
-import { JsonReader, JsonReadError, type JsonMap } from '../../../../core/utils/json_reader';
-import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
-import type { ViewContext } from '../../../../core/widgets/view_context';
-import { HomeApiProvider } from '../../data/data_sources/remote/api_provider';
-import { categoriesFromJson } from '../../data/models/categories_model';
-import type { CreateCommentModel } from '../../data/models/create_comment_model';
-import { HomeBannersModel } from '../../data/models/home_banners_model';
-import { productSectionsFromJson } from '../../data/models/home_products_model';
-import { ProductDetailModel, type VariantModel } from '../../data/models/product_detail_model';
-import { ProductSummaryModel } from '../../data/models/product_summary_model';
-import { SearchResultsModel } from '../../data/models/search_results_model';
-import { CatalogueState } from './catalogue_state';
-import { FilterCubit } from './filter_cubit';
-import { productListQuery } from './product_list_query';
-import { SortCubit } from './sort_cubit';
+import { Cubit } from "../../../../core/bloc/cubit";
+import { LatestRequest } from "../../../../core/bloc/latest_request";
+import { Status } from "../../../../core/enums/status_enums";
+import { t } from "../../../../core/localization/strings.g";
+import type { ApiResponse } from "../../../../core/utils/api_error";
+import {
+  SnackBarType,
+  showSnackBar,
+} from "../../../../core/utils/app_snack_bar";
+import {
+  JsonReader,
+  JsonReadError,
+  type JsonMap,
+} from "../../../../core/utils/json_reader";
+import { responseErrorHandler } from "../../../../core/utils/response_error_handler";
+import type { ViewContext } from "../../../../core/widgets/view_context";
+import { HomeApiProvider } from "../../data/data_sources/remote/api_provider";
+import { categoriesFromJson } from "../../data/models/categories_model";
+import type { CreateCommentModel } from "../../data/models/create_comment_model";
+import { HomeBannersModel } from "../../data/models/home_banners_model";
+import { productSectionsFromJson } from "../../data/models/home_products_model";
+import {
+  ProductDetailModel,
+  type VariantModel,
+} from "../../data/models/product_detail_model";
+import { ProductSummaryModel } from "../../data/models/product_summary_model";
+import { SearchResultsModel } from "../../data/models/search_results_model";
+import { CatalogueState } from "./catalogue_state";
+import { FilterCubit } from "./filter_cubit";
+import { productListQuery } from "./product_list_query";
+import { SortCubit } from "./sort_cubit";
 
 const isOk = (response: ApiResponse): boolean => response.statusCode === 200;
 
 /** The service's "detail" message of a refused answer, when it sent one as text. */
 function detailOf(response: ApiResponse): string | undefined {
   const body = response.data;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    return undefined;
   const detail = (body as JsonMap).detail;
-  return typeof detail === 'string' && detail.trim() !== '' ? detail : undefined;
+  return typeof detail === "string" && detail.trim() !== ""
+    ? detail
+    : undefined;
 }
 
 /** The mark and message of a favourite answer; "statue" is the service's own spelling. */
-function readFavoriteAnswer(data: unknown): { statue: boolean | undefined; detail: string | undefined } {
+function readFavoriteAnswer(data: unknown): {
+  statue: boolean | undefined;
+  detail: string | undefined;
+} {
   const r = JsonReader.root(data);
-  return { statue: r.optBool('statue'), detail: r.optText('detail') };
+  return { statue: r.optBool("statue"), detail: r.optText("detail") };
 }
 
 /** Home data, the current product list, the open product, its review and the search results. */
 export class CatalogueCubit extends Cubit<CatalogueState> {
+  // A late answer of an earlier request never replaces what a newer one asked for.
+  private readonly homeRequest = new LatestRequest();
+  private readonly productsRequest = new LatestRequest();
+  private readonly detailRequest = new LatestRequest();
+  private readonly searchRequest = new LatestRequest();
+
   constructor(private readonly apiProvider = new HomeApiProvider()) {
     super(new CatalogueState());
   }
 
   /** Categories, sections and banners, one after another; nothing is replaced unless all three answer. */
   async getHomeData(): Promise<void> {
+    const current = this.homeRequest.begin();
     this.emit(this.state.copyWith({ status: Status.initial }));
     try {
       const categories = await this.apiProvider.getCategories();
       const sections = await this.apiProvider.getHomeProducts();
       const banners = await this.apiProvider.getHomeBanners();
       if (!isOk(categories) || !isOk(sections) || !isOk(banners)) {
-        this.emit(this.state.copyWith({ status: Status.failure, errorMessage: t.throwException }));
+        if (!current()) return;
+        this.emit(
+          this.state.copyWith({
+            status: Status.failure,
+            errorMessage: t.throwException,
+          }),
+        );
         return;
       }
       const next = {
@@ -57,19 +87,27 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         homeProducts: productSectionsFromJson(sections.data),
         homeBanners: HomeBannersModel.fromJson(banners.data),
       };
+      if (!current()) return;
       this.emit(this.state.copyWith({ status: Status.success, ...next }));
     } catch (error) {
-      this.emit(this.state.copyWith({ status: Status.failure, errorMessage: responseErrorHandler(error) }));
+      if (!current()) return;
+      this.emit(
+        this.state.copyWith({
+          status: Status.failure,
+          errorMessage: responseErrorHandler(error),
+        }),
+      );
     }
   }
 
   /** Loads the list with the list's own filters and sort, narrowed by the app-wide filter and sort choices. */
   async getProductsByFilter(
-    context: Pick<ViewContext, 'read'>,
+    context: Pick<ViewContext, "read">,
     favoritesOnly: boolean,
     filters?: Readonly<JsonMap>,
     sort?: string,
   ): Promise<void> {
+    const current = this.productsRequest.begin();
     this.emit(this.state.copyWith({ productsStatus: Status.initial }));
     try {
       const query = productListQuery({
@@ -79,15 +117,37 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         sortState: context.read(SortCubit).state,
         categories: this.state.categories,
       });
-      const response = await this.apiProvider.getProductsByFilter(favoritesOnly, query.filters, query.sort);
+      const response = await this.apiProvider.getProductsByFilter(
+        favoritesOnly,
+        query.filters,
+        query.sort,
+      );
       if (!isOk(response)) {
-        this.emit(this.state.copyWith({ productsStatus: Status.failure, errorMessage: t.throwException }));
+        if (!current()) return;
+        this.emit(
+          this.state.copyWith({
+            productsStatus: Status.failure,
+            errorMessage: t.throwException,
+          }),
+        );
         return;
       }
-      const products = JsonReader.root(response.data).objects('products', ProductSummaryModel.read);
-      this.emit(this.state.copyWith({ productsStatus: Status.success, products }));
+      const products = JsonReader.root(response.data).objects(
+        "products",
+        ProductSummaryModel.read,
+      );
+      if (!current()) return;
+      this.emit(
+        this.state.copyWith({ productsStatus: Status.success, products }),
+      );
     } catch (error) {
-      this.emit(this.state.copyWith({ productsStatus: Status.failure, errorMessage: responseErrorHandler(error) }));
+      if (!current()) return;
+      this.emit(
+        this.state.copyWith({
+          productsStatus: Status.failure,
+          errorMessage: responseErrorHandler(error),
+        }),
+      );
     }
   }
 
@@ -96,20 +156,34 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
    * An answer without "variants" shows the product with no variant selected (nothing to buy);
    * an empty list is a failure.
    */
-  async getProductDetail(productId: number, { isAuthenticated = false }: { isAuthenticated?: boolean } = {}): Promise<void> {
+  async getProductDetail(
+    productId: number,
+    { isAuthenticated = false }: { isAuthenticated?: boolean } = {},
+  ): Promise<void> {
+    const current = this.detailRequest.begin();
     this.emit(this.state.copyWith({ productDetailStatus: Status.initial }));
     try {
       const response = await this.apiProvider.getProductDetail(productId);
       if (!isOk(response)) {
-        this.emit(this.state.copyWith({ productDetailStatus: Status.failure, errorMessage: t.throwException }));
+        if (!current()) return;
+        this.emit(
+          this.state.copyWith({
+            productDetailStatus: Status.failure,
+            errorMessage: t.throwException,
+          }),
+        );
         return;
       }
       const productDetail = ProductDetailModel.fromJson(response.data);
       const variants = productDetail.variants;
       if (variants !== undefined && variants.length === 0) {
-        throw new JsonReadError('variants', 'a product needs at least one variant');
+        throw new JsonReadError(
+          "variants",
+          "a product needs at least one variant",
+        );
       }
       const firstVariant = variants?.[0];
+      if (!current()) return;
       this.emit(
         this.state.copyWith({
           productDetailStatus: Status.success,
@@ -121,29 +195,57 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
       const favorite = await this.apiProvider.checkIsFavoriteProduct(productId);
       if (!isOk(favorite)) return;
       const { statue } = readFavoriteAnswer(favorite.data);
-      this.emit(this.state.copyWith({ isFavoriteProduct: () => statue, productDetailStatus: Status.success }));
+      if (!current()) return;
+      this.emit(
+        this.state.copyWith({
+          isFavoriteProduct: () => statue,
+          productDetailStatus: Status.success,
+        }),
+      );
     } catch (error) {
-      this.emit(this.state.copyWith({ productDetailStatus: Status.failure, errorMessage: responseErrorHandler(error) }));
+      if (!current()) return;
+      this.emit(
+        this.state.copyWith({
+          productDetailStatus: Status.failure,
+          errorMessage: responseErrorHandler(error),
+        }),
+      );
     }
   }
 
   /** The service flips the mark and answers with the new one. */
   async changeProductFavoriteStatus(productId: number): Promise<void> {
-    this.emit(this.state.copyWith({ changingProductFavoriteStatus: Status.initial }));
+    this.emit(
+      this.state.copyWith({ changingProductFavoriteStatus: Status.initial }),
+    );
     try {
-      const response = await this.apiProvider.changeProductFavoriteStatus(productId);
+      const response =
+        await this.apiProvider.changeProductFavoriteStatus(productId);
       if (!isOk(response)) {
-        this.emit(this.state.copyWith({ changingProductFavoriteStatus: Status.failure }));
+        this.emit(
+          this.state.copyWith({
+            changingProductFavoriteStatus: Status.failure,
+          }),
+        );
         showSnackBar(t.throwException, { snackBarType: SnackBarType.error });
         return;
       }
       const { statue, detail } = readFavoriteAnswer(response.data);
-      this.emit(this.state.copyWith({ changingProductFavoriteStatus: Status.success, isFavoriteProduct: () => statue }));
+      this.emit(
+        this.state.copyWith({
+          changingProductFavoriteStatus: Status.success,
+          isFavoriteProduct: () => statue,
+        }),
+      );
       // The icon already shows the new mark; a missing message needs no snack bar.
       if (detail) showSnackBar(detail);
     } catch (error) {
-      this.emit(this.state.copyWith({ changingProductFavoriteStatus: Status.failure }));
-      showSnackBar(responseErrorHandler(error), { snackBarType: SnackBarType.error });
+      this.emit(
+        this.state.copyWith({ changingProductFavoriteStatus: Status.failure }),
+      );
+      showSnackBar(responseErrorHandler(error), {
+        snackBarType: SnackBarType.error,
+      });
     }
   }
 
@@ -153,7 +255,9 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
 
   /** The variant's label, marked when it is out of stock. */
   getAttributeTitle(variant: VariantModel): string {
-    return variant.quantity > 0 ? variant.attributeValue : `${variant.attributeValue} (${t.outOfStock})`;
+    return variant.quantity > 0
+      ? variant.attributeValue
+      : `${variant.attributeValue} (${t.outOfStock})`;
   }
 
   /** Sends a review; the service's "detail" is shown either way. */
@@ -163,36 +267,53 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
       const response = await this.apiProvider.addComment(model);
       if (!isOk(response)) {
         this.emit(this.state.copyWith({ addCommentStatus: Status.failure }));
-        showSnackBar(detailOf(response) ?? t.throwException, { snackBarType: SnackBarType.error });
+        showSnackBar(detailOf(response) ?? t.throwException, {
+          snackBarType: SnackBarType.error,
+        });
         return;
       }
       this.emit(this.state.copyWith({ addCommentStatus: Status.success }));
       showSnackBar(detailOf(response) ?? t.addCommentSuccess);
     } catch (error) {
       this.emit(this.state.copyWith({ addCommentStatus: Status.failure }));
-      showSnackBar(responseErrorHandler(error), { snackBarType: SnackBarType.error });
+      showSnackBar(responseErrorHandler(error), {
+        snackBarType: SnackBarType.error,
+      });
     }
   }
 
   /** Answers are applied in the order they arrive; a failure keeps the previous results. */
   async searchProductsAndCategories(query: string): Promise<void> {
+    const current = this.searchRequest.begin();
     this.emit(this.state.copyWith({ searchStatus: Status.initial }));
     try {
-      const response = await this.apiProvider.searchProductsAndCategories(query);
+      const response =
+        await this.apiProvider.searchProductsAndCategories(query);
       if (!isOk(response)) {
+        if (!current()) return;
         this.emit(this.state.copyWith({ searchStatus: Status.failure }));
         showSnackBar(t.throwException, { snackBarType: SnackBarType.error });
         return;
       }
       const results = SearchResultsModel.fromJson(response.data);
-      this.emit(this.state.copyWith({ searchStatus: Status.success, searchResultsModel: () => results }));
+      if (!current()) return;
+      this.emit(
+        this.state.copyWith({
+          searchStatus: Status.success,
+          searchResultsModel: () => results,
+        }),
+      );
     } catch (error) {
+      if (!current()) return;
       this.emit(this.state.copyWith({ searchStatus: Status.failure }));
-      showSnackBar(responseErrorHandler(error), { snackBarType: SnackBarType.error });
+      showSnackBar(responseErrorHandler(error), {
+        snackBarType: SnackBarType.error,
+      });
     }
   }
 
   clearSearchResult(): void {
+    this.searchRequest.invalidate();
     this.emit(this.state.copyWith({ searchResultsModel: () => undefined }));
   }
 }
