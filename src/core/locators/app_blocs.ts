@@ -7,6 +7,7 @@ import { LogoutUseCase } from '../../features/authentication_feature/domain/use_
 import { CatalogueCubit } from '../../features/home_feature/presentation/bloc/catalogue_cubit';
 import { FilterCubit } from '../../features/home_feature/presentation/bloc/filter_cubit';
 import { SortCubit } from '../../features/home_feature/presentation/bloc/sort_cubit';
+import { UserCubit } from '../../features/user_feature/presentation/bloc/user_cubit';
 import { locator } from './locator';
 
 /** The app-wide holders, in their fixed order; each is made on its first lookup. */
@@ -19,6 +20,7 @@ export function createAppBlocRegistry(): AppBlocRegistry {
   });
   registry.register(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)));
   registry.register(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
+  registry.register(UserCubit, () => new UserCubit());
   registry.register(CatalogueCubit, () => new CatalogueCubit());
   registry.register(FilterCubit, () => new FilterCubit());
   registry.register(SortCubit, () => new SortCubit());
