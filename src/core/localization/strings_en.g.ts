@@ -190,7 +190,7 @@ export const translationsEn = {
   nightMode: 'Night mode',
   show: 'Show',
   allowNotificationAccess: 'Allow notification access',
-  allowNotificationAccessDescription: 'To receive app notifications, please allow Kelvaro access to notifications.',
+  allowNotificationAccessDescription: 'To receive app notifications, please allow Tavinel access to notifications.',
   allow: 'Allow',
   appSettings: 'App settings',
   unknown: 'Unknown',

@@ -12,13 +12,13 @@ const mobile = { en: 'Mobile phone', fa: 'شماره تلفن همراه' };
 describe('selfValidator', () => {
   it.each([
     { locale: AppLocale.en, value: '', title: mobile.en, message: 'Please Enter Mobile phone' },
-    { locale: AppLocale.fa, value: '', title: mobile.fa, message: 'لطفا شماره تلفن همراه را وارد کنید!' },
+    { locale: AppLocale.fa, value: '', title: mobile.fa, message: 'لطفاً شماره تلفن همراه را وارد کنید!' },
     { locale: AppLocale.en, value: '0912345678', title: mobile.en, message: '11 Number' },
     { locale: AppLocale.fa, value: '0912345678', title: mobile.fa, message: '11 رقم' },
     { locale: AppLocale.en, value: '09123456789', title: mobile.en, message: null },
     { locale: AppLocale.fa, value: '09123456789', title: mobile.fa, message: null },
     { locale: AppLocale.en, value: '', title: undefined, message: 'Please Enter ' },
-    { locale: AppLocale.fa, value: '', title: undefined, message: 'لطفا  را وارد کنید!' },
+    { locale: AppLocale.fa, value: '', title: undefined, message: 'لطفاً  را وارد کنید!' },
   ])('$locale "$value" titled $title', async ({ locale, value, title, message }) => {
     await setLocale(locale);
     expect(selfValidator(value, { title, maxLength: 11 }, locale)).toBe(message);
