@@ -8,7 +8,7 @@ describe('gallery of common controls', () => {
     { language: 'fa' as const, theme: 'light' as const, dir: 'rtl' },
     { language: 'en' as const, theme: 'dark' as const, dir: 'ltr' },
   ])('has no serious accessibility violation and no sideways overflow ($language, $theme)', async ({ language, theme, dir }) => {
-    const { page, context, errors } = await openApp({ language, theme });
+    const { page, context, errors } = await openApp({ path: '/dev', language, theme });
     await page.getByTestId('dev-page').waitFor();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);

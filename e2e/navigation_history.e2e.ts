@@ -18,7 +18,7 @@ describe('focus follows the route on top', () => {
     { name: 'a pushed page closed by the back action', trigger: 'dev-push-page', opened: (page: Page) => page.getByTestId('pushed-page'), inside: 'SECTION', close: (page: Page) => page.goBack() },
     { name: 'a sheet closed by Escape', trigger: 'dev-open-sheet', opened: (page: Page) => page.getByRole('dialog'), inside: 'dialog', close: (page: Page) => page.keyboard.press('Escape') },
   ])('keyboard focus enters $name and returns to its trigger', async ({ trigger, opened, inside, close }) => {
-    const { page, context, errors } = await openApp({ language: 'en' });
+    const { page, context, errors } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId(trigger).focus();
     await page.keyboard.press('Enter');
     await opened(page).waitFor();
@@ -33,7 +33,7 @@ describe('focus follows the route on top', () => {
 
 describe('browser history follows the route stack', () => {
   it('comes back from the sign-in screen opened by the login sheet to the page beneath, not out of the app', async () => {
-    const { page, context, errors } = await openApp({ language: 'en' });
+    const { page, context, errors } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId('dev-login-dialog').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Login to your account' }).click();
     const phone = top(page).locator('input[name="mobile_number"]');
@@ -50,7 +50,7 @@ describe('browser history follows the route stack', () => {
   });
 
   it('leaves one entry per route after the two pops that end a sign-in', async () => {
-    const { page, context, baseUrl, errors } = await openApp({ language: 'en' });
+    const { page, context, baseUrl, errors } = await openApp({ path: '/dev', language: 'en' });
     const mobile = `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
     await page.getByTestId('dev-open-login').click();
     await top(page).getByLabel('Mobile phone').fill(mobile);
@@ -72,9 +72,27 @@ describe('browser history follows the route stack', () => {
   });
 });
 
+describe('going back several entries at once', () => {
+  it('pops as many routes as entries went back', async () => {
+    const { page, context, errors } = await openApp({ path: '/dev', language: 'en' });
+    await page.getByTestId('dev-push-page').click();
+    await page.getByTestId('pushed-page').getByRole('button', { name: 'push' }).click();
+    await expect.poll(() => page.getByTestId('pushed-page').count()).toBe(2);
+    await expect.poll(() => appDepth(page)).toBe(2);
+    // What a long press on the browser's back offers: two entries back in one step.
+    await page.evaluate(() => history.go(-2));
+    await expect.poll(() => page.getByTestId('pushed-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('dev-page').isVisible()).toBe(true);
+    expect(await appDepth(page)).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/dev');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a screen whose code fails to load', () => {
   it('shows the error view in its route, keeps the app, and opens the screen on retry', async () => {
-    const { page, context } = await openApp({ language: 'en' });
+    const { page, context } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId('dev-page').waitFor();
     await page.route(/login_screen[^/]*\.js$/, (route) => route.abort());
     await page.getByTestId('dev-open-login').click();
@@ -91,7 +109,7 @@ describe('a screen whose code fails to load', () => {
 
 describe('a double tap', () => {
   it('on the close button of a sheet over a pushed page closes the sheet only', async () => {
-    const { page, context, errors } = await openApp({ language: 'en' });
+    const { page, context, errors } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId('dev-push-page').click();
     await page.getByTestId('pushed-open-sheet').click();
     const sheet = page.getByRole('dialog');

@@ -9,7 +9,7 @@ describe('app frame', () => {
     { name: 'stored "en"', language: 'en' as const, dir: 'ltr', lang: 'en' },
     { name: 'stored "fa"', language: 'fa' as const, dir: 'rtl', lang: 'fa' },
   ])('lays out by the stored language: $name', async ({ language, dir, lang }) => {
-    const { page, context, errors } = await openApp({ language });
+    const { page, context, errors } = await openApp({ path: '/dev', language });
     await page.getByTestId('dev-page').waitFor();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
@@ -18,7 +18,7 @@ describe('app frame', () => {
   });
 
   it('pushes a page and a full-screen dialog, opens a sheet, and closes each with the back action', async () => {
-    const { page, context, errors } = await openApp();
+    const { page, context, errors } = await openApp({ path: '/dev' });
     const devPage = page.getByTestId('dev-page');
     await devPage.waitFor();
 
@@ -53,7 +53,7 @@ describe('app frame', () => {
   });
 
   it('keeps the state of the page beneath a pushed one', async () => {
-    const { page, context } = await openApp({ language: 'en' });
+    const { page, context } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId('dev-push-page').click();
     const counter = page.getByTestId('pushed-page').getByRole('button').first();
     await counter.click();
@@ -70,7 +70,7 @@ describe('app frame', () => {
     { language: 'fa' as const, theme: 'light' as const },
     { language: 'en' as const, theme: 'dark' as const },
   ])('shows snack bars ($language, $theme)', async ({ language, theme }) => {
-    const { page, context } = await openApp({ language, theme });
+    const { page, context } = await openApp({ path: '/dev', language, theme });
     await page.getByTestId('dev-snack-error').click();
     const toast = page.locator('[data-sonner-toast]');
     await toast.first().waitFor();

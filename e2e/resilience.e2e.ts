@@ -10,7 +10,7 @@ describe('failures reach the shopper as messages, and nothing typed is lost', ()
     { name: 'offline', fault: 'offline' as const, message: 'No internet connection.' },
     { name: 'a 500 answer', fault: 'server500' as const, message: 'An error has occurred!' },
   ])('sign-in request with $name', async ({ fault, message }) => {
-    const { page, context, errors } = await openApp({ language: 'en' });
+    const { page, context, errors } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId('dev-open-login').click();
     const phone = top(page).getByLabel('Mobile phone');
     // A number of its own: a code sent once starts the service's resend pause for that number.

@@ -39,7 +39,7 @@ describe.each(['fa', 'en'] as const)('sign-in (%s)', (language) => {
   const theme = language === 'fa' ? 'light' : 'dark';
 
   it('signs in with the code from the service, then signs out through the dialog', async () => {
-    const { page, context, baseUrl, errors } = await openApp({ language, theme });
+    const { page, context, baseUrl, errors } = await openApp({ path: '/dev', language, theme });
     await page.getByTestId('dev-is-authenticated').waitFor();
     expect(await page.getByTestId('dev-is-authenticated').textContent()).toBe('false');
 
@@ -72,7 +72,7 @@ describe.each(['fa', 'en'] as const)('sign-in (%s)', (language) => {
   });
 
   it('rejects a wrong code and clears the field', async () => {
-    const { page, context, baseUrl } = await openApp({ language, theme });
+    const { page, context, baseUrl } = await openApp({ path: '/dev', language, theme });
     const mobile = freshNumber();
     await requestCode(page, language, mobile);
     const field = top(page).getByLabel(text.code);

@@ -3,7 +3,8 @@ import { Toaster } from 'sonner';
 import { AppLocale, localeDirection } from './core/localization/app_locale';
 import { useLanguageScope, useTranslations } from './core/localization/language_scope';
 import { ThemeModeProvider, useIsDark, type ThemeModeSetting } from './core/theme/theme_mode_context';
-import { AppNavigator } from './core/utils/app_navigator';
+import { AppNavigator, type NavigatorOptions } from './core/utils/app_navigator';
+import { exitNativeApp, isNativeShell, listenToNativeBack } from './core/utils/native_shell';
 import { setSnackBarHostMounted } from './core/utils/app_snack_bar';
 import { AppNavigatorView } from './core/widgets/app_navigator_view';
 
@@ -36,15 +37,20 @@ function MessageHost() {
   );
 }
 
+/** The root route's address and the pages that open by their address. */
+export type AppNavigation = Pick<NavigatorOptions, 'rootPath' | 'deepLinks'>;
+
 export interface AppProps {
   themeMode: ThemeModeSetting;
   firstScreen: ReactNode;
+  navigation?: AppNavigation;
 }
 
 /** The application frame: theme, direction, message host and the route stack. */
-export function App({ themeMode, firstScreen }: AppProps) {
-  const [navigator] = useState(() => new AppNavigator(firstScreen));
+export function App({ themeMode, firstScreen, navigation }: AppProps) {
+  const [navigator] = useState(() => new AppNavigator(firstScreen, { ...navigation, exitApp: isNativeShell() ? exitNativeApp : undefined }));
   useEffect(() => navigator.connectHistory(), [navigator]);
+  useEffect(() => (isNativeShell() ? listenToNativeBack(() => navigator.back()) : undefined), [navigator]);
   useEffect(() => {
     requestPortrait();
   });

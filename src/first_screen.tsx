@@ -1,14 +1,21 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 
 const devGalleryEnabled = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1';
 const DevPage = devGalleryEnabled ? lazy(() => import('./dev/dev_page')) : null;
 
-/** The root route's view: the development page at its own address, or the app's first screen. */
-export function firstScreen() {
-  // Until the splash screen exists the development page is also the app's first screen.
-  return DevPage ? (
-    <Suspense fallback={null}>
-      <DevPage />
-    </Suspense>
-  ) : null;
+export const DEV_GALLERY_PATH = '/dev';
+
+/** The root route's view and address: the development page at `/dev` in development builds. */
+export function firstScreen(pathname = window.location.pathname): { view: ReactNode; path: string } {
+  if (DevPage && pathname === DEV_GALLERY_PATH) {
+    return {
+      view: (
+        <Suspense fallback={null}>
+          <DevPage />
+        </Suspense>
+      ),
+      path: DEV_GALLERY_PATH,
+    };
+  }
+  return { view: null, path: '/' };
 }

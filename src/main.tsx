@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppBlocRegistry } from './core/locators/app_blocs';
 import { setupAnnouncementLocators } from './core/locators/announcement_locators';
 import { setupAuthenticationLocators } from './core/locators/authentication_locators';
+import { deepLinks } from './core/locators/deep_links';
 import { setLocale } from './core/localization/strings.g';
 import { LocaleHandler } from './core/utils/locale_handler';
 import { firstScreen } from './first_screen';
@@ -15,9 +16,10 @@ async function main(): Promise<void> {
   setupAuthenticationLocators();
   const locale = await LocaleHandler.getLocale();
   void setLocale(locale);
+  const first = firstScreen();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <Root registry={createAppBlocRegistry()} firstScreen={firstScreen()} />
+      <Root registry={createAppBlocRegistry()} firstScreen={first.view} navigation={{ rootPath: first.path, deepLinks }} />
     </StrictMode>,
   );
   registerServiceWorker();

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ViewContext } from '../widgets/view_context';
 import { AppNavigator } from './app_navigator';
+import { deepLink, matchPath, type DeepLink } from './deep_link';
 
 describe('AppNavigator', () => {
   let navigator: AppNavigator;
@@ -141,5 +143,115 @@ describe('AppNavigator with the browser history', () => {
     await settle();
     expect(views()).toEqual(['root', 'update']);
     expect(historyDepth()).toBe(1);
+  });
+});
+
+describe('AppNavigator addresses', () => {
+  let navigator: AppNavigator;
+  let disconnect: (() => void) | undefined;
+  let exits: number;
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  const historyDepth = () => (window.history.state as { appDepth?: number } | null)?.appDepth ?? 0;
+  const path = () => window.location.pathname + window.location.search;
+  const views = () => navigator.stack.filter((r) => !r.exiting).map((r) => r.view);
+  const connect = (links: DeepLink[] = []) => {
+    exits = 0;
+    navigator = new AppNavigator('root', { exitMs: 1, deepLinks: links, exitApp: () => exits++ });
+    disconnect = navigator.connectHistory();
+  };
+  const contextOf = (n: AppNavigator) => ({ navigator: n }) as unknown as ViewContext;
+
+  afterEach(async () => {
+    if (historyDepth() > 0) window.history.go(-historyDepth());
+    await settle();
+    disconnect?.();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('writes each page its own address, keeps it under a sheet and gives the address beneath back on back', async () => {
+    connect();
+    await settle();
+    expect([path(), historyDepth()]).toEqual(['/', 0]);
+    void navigator.push('list', 'page', undefined, '', { path: '/products?sort=new' });
+    void navigator.push('plain');
+    void navigator.push('sheet', 'sheet');
+    await settle();
+    expect([path(), historyDepth()]).toEqual(['/products?sort=new', 3]);
+    window.history.back();
+    await settle();
+    expect(path()).toBe('/products?sort=new');
+    void navigator.pushReplacement('other', '', { path: '/product/9' });
+    await settle();
+    expect([path(), historyDepth()]).toEqual(['/product/9', 2]);
+    window.history.back();
+    await settle();
+    expect([path(), views()]).toEqual(['/products?sort=new', ['root', 'list']]);
+  });
+
+  it('pops as many routes as entries the browser went back at once', async () => {
+    connect();
+    void navigator.push('a', 'page', undefined, '', { path: '/a' });
+    void navigator.push('b', 'page', undefined, '', { path: '/b' });
+    void navigator.push('c', 'page', undefined, '', { path: '/c' });
+    await settle();
+    window.history.go(-2);
+    await settle();
+    expect(views()).toEqual(['root', 'a']);
+    expect([path(), historyDepth()]).toEqual(['/a', 1]);
+    window.history.back();
+    await settle();
+    expect(views()).toEqual(['root']);
+  });
+
+  it('catches the first back on the root on its spare entry, and leaves only when nothing intercepts it', async () => {
+    connect();
+    await settle();
+    let intercept = true;
+    navigator.addBackHandler(navigator.top.id, () => intercept);
+    window.history.back();
+    await settle();
+    expect([exits, historyDepth(), path()]).toEqual([0, 0, '/']);
+    intercept = false;
+    window.history.back();
+    await settle();
+    expect(exits).toBe(1);
+  });
+
+  it('sends the phone back through the same stack', async () => {
+    connect();
+    void navigator.push('a', 'page', undefined, '', { path: '/a' });
+    await settle();
+    navigator.back();
+    await settle();
+    expect([views(), historyDepth(), path()]).toEqual([['root'], 0, '/']);
+    navigator.back();
+    expect(exits).toBe(1);
+  });
+
+  it('keeps the opening address for the first registered page that accepts it, once', async () => {
+    window.history.replaceState(null, '', '/product/12?ref=share');
+    const opened: string[] = [];
+    connect([
+      deepLink({ match: () => { throw new Error('bad entry'); }, open: () => opened.push('broken') }),
+      deepLink({ match: (url) => matchPath('/orders/:id', url), open: (_c, p) => opened.push(`order ${p.id}`) }),
+      deepLink({ match: (url) => (url.pathname.startsWith('/product/') ? { id: url.pathname.slice(9), search: url.search } : undefined), open: (_c, p) => opened.push(`product ${p.id} ${p.search}`) }),
+    ]);
+    await settle();
+    expect([path(), historyDepth()]).toEqual(['/', 0]);
+    expect(navigator.openInitialLink(contextOf(navigator))).toBe(true);
+    expect(navigator.openInitialLink(contextOf(navigator))).toBe(false);
+    expect(opened).toEqual(['product 12 ?ref=share']);
+  });
+
+  it.each([
+    { pattern: '/product/:id', at: '/product/7', params: { id: '7' } },
+    { pattern: '/product/:id', at: '/product/7/extra', params: undefined },
+    { pattern: '/product/:id', at: '/products/7', params: undefined },
+    { pattern: '/product/:id', at: '/product/%E0%A4%A', params: undefined },
+    { pattern: '/orders', at: '/orders/', params: {} },
+  ])('matchPath($pattern, $at)', ({ pattern, at, params }) => {
+    expect(matchPath(pattern, new URL(at, 'http://shop.test'))).toEqual(params);
   });
 });

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { DeepLink } from './deep_link';
+import type { ViewContext } from '../widgets/view_context';
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'sheet';
 
@@ -16,6 +18,8 @@ export interface AppRoute {
   readonly name: string;
   readonly view: ReactNode;
   readonly sheet?: SheetOptions;
+  /** Address of the route's history entry (path, query and fragment). */
+  readonly url: string;
   exiting: boolean;
   backHandlers: Array<() => boolean>;
   complete(value: unknown): void;
@@ -23,7 +27,30 @@ export interface AppRoute {
 
 type Listener = () => void;
 
-/** Route records of one stack, with the browser's history kept one entry per route. */
+export interface RouteOptions {
+  /** Address written into the route's history entry; without it the route keeps the address beneath. */
+  path?: string;
+}
+
+export interface NavigatorOptions {
+  exitMs?: number;
+  /** Address of the root route ("/", or the development page's). */
+  rootPath?: string;
+  /** Pages that may be opened by their address over a fresh root. */
+  deepLinks?: readonly DeepLink[];
+  /** Closes the app; a native shell gives its own, the web leaves the app's history. */
+  exitApp?: () => void;
+}
+
+type BackOutcome = 'handled' | 'popped' | 'none';
+
+/** How long a web exit may take before the app takes it as refused (no earlier page to go to). */
+const EXIT_GRACE_MS = 1500;
+
+/**
+ * Route records of one stack, with the browser's history kept one entry per route, plus one spare
+ * entry beneath the root's so that a back action on the root reaches the app instead of leaving it.
+ */
 export class AppNavigator {
   private routes: AppRoute[] = [];
   private nextId = 0;
@@ -34,20 +61,69 @@ export class AppNavigator {
   readonly exitMs: number;
 
   private historyConnected = false;
+  /** Leaving the app's history is under way; the history is left alone. */
+  private leaving = false;
+  private initialLink: URL | undefined;
+  private readonly rootPath: string;
+  private readonly deepLinks: readonly DeepLink[];
+  private readonly exitAppOverride: (() => void) | undefined;
 
-  constructor(root: ReactNode, options: { exitMs?: number } = {}) {
+  constructor(root: ReactNode, options: NavigatorOptions = {}) {
     this.exitMs = options.exitMs ?? 220;
-    this.routes = [this.makeRoute('page', '/', root, undefined, () => undefined)];
+    this.rootPath = options.rootPath ?? '/';
+    this.deepLinks = options.deepLinks ?? [];
+    this.exitAppOverride = options.exitApp;
+    this.routes = [this.makeRoute('page', '/', root, undefined, () => undefined, this.rootPath)];
     this.publish();
   }
 
-  /** Follows the browser's back action; returns the disconnect function. */
+  /**
+   * Follows the browser's back action; returns the disconnect function. The address the app was
+   * opened on, when it is not the root's, is kept for `openInitialLink` and the history starts over
+   * at the root: the spare entry, then the root's.
+   */
   connectHistory(): () => void {
     if (typeof window === 'undefined') return () => undefined;
-    if (!this.historyConnected) window.history.replaceState({ appDepth: this.depth - 1 }, '');
-    this.historyConnected = true;
+    if (!this.historyConnected) {
+      if (window.location.pathname !== this.rootPath) this.initialLink = new URL(window.location.href);
+      const rootUrl = this.routes[0]!.url;
+      window.history.replaceState({ appDepth: -1 }, '', rootUrl);
+      window.history.pushState({ appDepth: 0 }, '', rootUrl);
+      this.historyConnected = true;
+      this.syncHistory();
+    }
     window.addEventListener('popstate', this.onPopState);
-    return () => window.removeEventListener('popstate', this.onPopState);
+    window.addEventListener('pageshow', this.onPageShow);
+    return () => {
+      window.removeEventListener('popstate', this.onPopState);
+      window.removeEventListener('pageshow', this.onPageShow);
+    };
+  }
+
+  /** Coming forward again into a page kept in the back-forward cache after leaving it. */
+  private readonly onPageShow = (event: PageTransitionEvent) => {
+    if (!event.persisted || !this.leaving) return;
+    this.leaving = false;
+    this.syncHistory();
+  };
+
+  /** Opens, once, the registered page of the address the app was opened on; true when there was one. */
+  openInitialLink(context: ViewContext): boolean {
+    const url = this.initialLink;
+    this.initialLink = undefined;
+    if (!url) return false;
+    for (const link of this.deepLinks) {
+      let params: unknown;
+      try {
+        params = link.match(url);
+      } catch {
+        continue;
+      }
+      if (params === undefined) continue;
+      link.open(context, params);
+      return true;
+    }
+    return false;
   }
 
   get stack(): readonly AppRoute[] {
@@ -75,32 +151,38 @@ export class AppNavigator {
     };
   }
 
-  push<T = unknown>(view: ReactNode, kind: RouteKind = 'page', sheet?: SheetOptions, name = ''): Promise<T | undefined> {
+  push<T = unknown>(view: ReactNode, kind: RouteKind = 'page', sheet?: SheetOptions, name = '', options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const route = this.makeRoute(kind, name, view, sheet, resolve as (value: unknown) => void);
+      const url = kind === 'sheet' ? this.top.url : (options.path ?? this.top.url);
+      const route = this.makeRoute(kind, name, view, sheet, resolve as (value: unknown) => void, url);
       this.routes.push(route);
       this.publish();
       this.syncHistory();
     });
   }
 
-  pushReplacement<T = unknown>(view: ReactNode, name = ''): Promise<T | undefined> {
+  pushReplacement<T = unknown>(view: ReactNode, name = '', options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.top;
-      const route = this.makeRoute('page', old.id === this.live[0]!.id ? '/' : name, view, undefined, resolve as (value: unknown) => void);
+      const isRoot = old.id === this.live[0]!.id;
+      // The root keeps its address: it is where a reload starts over.
+      const url = isRoot ? old.url : (options.path ?? old.url);
+      const route = this.makeRoute('page', isRoot ? '/' : name, view, undefined, resolve as (value: unknown) => void, url);
       this.routes = this.routes.map((r) => (r === old ? route : r));
       old.complete(undefined);
       this.publish();
+      this.syncHistory();
     });
   }
 
   /** Removes every route above the root and pushes `view` on top of it. */
-  pushAndRemoveUntilRoot<T = unknown>(view: ReactNode, name = ''): Promise<T | undefined> {
+  pushAndRemoveUntilRoot<T = unknown>(view: ReactNode, name = '', options: RouteOptions = {}): Promise<T | undefined> {
     const removed = this.live.slice(1);
     this.routes = this.routes.filter((r) => !removed.includes(r));
     for (const route of removed) route.complete(undefined);
     return new Promise<T | undefined>((resolve) => {
-      this.routes.push(this.makeRoute('page', name, view, undefined, resolve as (value: unknown) => void));
+      const url = options.path ?? this.live[0]!.url;
+      this.routes.push(this.makeRoute('page', name, view, undefined, resolve as (value: unknown) => void, url));
       this.publish();
       this.syncHistory();
     });
@@ -117,13 +199,51 @@ export class AppNavigator {
     return this.depth > 1;
   }
 
-  /** The browser's or the phone's back action. */
+  /** One back action on the stack: true when a route intercepted it or was popped. */
   handleBack(): boolean {
+    return this.backOnce() !== 'none';
+  }
+
+  /** The phone's back button: the same as a browser back action, the history following. */
+  back(): void {
+    if (this.leaving) return;
+    if (this.backOnce() === 'none') this.exitApp();
+    else this.syncHistory();
+  }
+
+  /**
+   * Closes the app. On the web it leaves the app's history, spare entry included; when there is no
+   * earlier page to go to, the app stays and its history is put back.
+   */
+  exitApp(): void {
+    if (this.exitAppOverride) {
+      this.exitAppOverride();
+      return;
+    }
+    if (typeof window === 'undefined' || this.leaving) return;
+    this.leaving = true;
+    let left = false;
+    const onPageHide = () => {
+      left = true;
+    };
+    window.addEventListener('pagehide', onPageHide, { once: true });
+    window.history.go(-(this.historyDepth() + 2));
+    setTimeout(() => {
+      window.removeEventListener('pagehide', onPageHide);
+      if (left) return;
+      this.leaving = false;
+      // An installed app's window may be closed by script; a browser tab refuses and stays.
+      window.close();
+      this.syncHistory();
+    }, EXIT_GRACE_MS);
+  }
+
+  private backOnce(): BackOutcome {
     const top = this.top;
     for (let i = top.backHandlers.length - 1; i >= 0; i--) {
-      if (top.backHandlers[i]!()) return true;
+      if (top.backHandlers[i]!()) return 'handled';
     }
-    return this.removeTop(undefined);
+    return this.removeTop(undefined) ? 'popped' : 'none';
   }
 
   addBackHandler(routeId: number, handler: () => boolean): () => void {
@@ -149,20 +269,29 @@ export class AppNavigator {
   }
 
   private readonly onPopState = () => {
+    if (this.leaving) return;
     if (this.silentTraversal) {
       this.silentTraversal = false;
       this.syncHistory();
       return;
     }
-    // A forward action (or a stale entry) lands at or above the top route: nothing to pop.
-    if (this.historyDepth() < this.depth - 1) this.handleBack();
+    // Going back several entries at once (a long press on back) pops as many routes; a forward
+    // action (or a stale entry) lands at or above the top route and pops nothing.
+    const steps = this.depth - 1 - this.historyDepth();
+    for (let step = 0; step < steps; step++) {
+      const outcome = this.backOnce();
+      if (outcome === 'popped') continue;
+      // Back from the root that nothing intercepts: the browser goes on past the spare entry.
+      if (outcome === 'none') this.exitApp();
+      break;
+    }
     // An intercepted back action keeps its history entry: put back what the browser took.
     this.syncHistory();
   };
 
   private historyDepth(): number {
     const state = window.history.state as { appDepth?: number } | null;
-    return state?.appDepth ?? 0;
+    return typeof state?.appDepth === 'number' ? state.appDepth : 0;
   }
 
   /**
@@ -170,15 +299,22 @@ export class AppNavigator {
    * time: `history.go` is asynchronous, so entries read before it lands would be stale.
    */
   private syncHistory(): void {
-    if (!this.historyConnected || this.silentTraversal) return;
-    const target = this.depth - 1;
+    if (!this.historyConnected || this.silentTraversal || this.leaving) return;
+    const live = this.live;
+    const target = live.length - 1;
     const current = this.historyDepth();
     if (current > target) {
       this.silentTraversal = true;
       window.history.go(target - current);
       return;
     }
-    for (let depth = current + 1; depth <= target; depth++) window.history.pushState({ appDepth: depth }, '');
+    if (current === target) {
+      // A replaced top route brings its own address.
+      const here = window.location.pathname + window.location.search + window.location.hash;
+      if (current >= 0 && here !== live[target]!.url) window.history.replaceState({ appDepth: current }, '', live[target]!.url);
+      return;
+    }
+    for (let depth = current + 1; depth <= target; depth++) window.history.pushState({ appDepth: depth }, '', live[depth]!.url);
   }
 
   private makeRoute(
@@ -187,6 +323,7 @@ export class AppNavigator {
     view: ReactNode,
     sheet: SheetOptions | undefined,
     resolve: (value: unknown) => void,
+    url: string,
   ): AppRoute {
     let done = false;
     return {
@@ -195,6 +332,7 @@ export class AppNavigator {
       name,
       view,
       sheet,
+      url,
       exiting: false,
       backHandlers: [],
       complete(value) {
@@ -213,12 +351,13 @@ export class AppNavigator {
 
 type NavigatorHolder = { navigator: AppNavigator };
 
-export function appPush<T = unknown>(context: NavigatorHolder, view: ReactNode): Promise<T | undefined> {
-  return context.navigator.push<T>(view, 'page');
+/** Pushes a page; `path` is its address, so a reload or a shared link reopens it (see deep_links). */
+export function appPush<T = unknown>(context: NavigatorHolder, view: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+  return context.navigator.push<T>(view, 'page', undefined, '', options);
 }
 
-export function appPushReplacement<T = unknown>(context: NavigatorHolder, view: ReactNode): Promise<T | undefined> {
-  return context.navigator.pushReplacement<T>(view);
+export function appPushReplacement<T = unknown>(context: NavigatorHolder, view: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+  return context.navigator.pushReplacement<T>(view, '', options);
 }
 
 export function appPop(context: NavigatorHolder, value?: unknown): void {
@@ -226,6 +365,6 @@ export function appPop(context: NavigatorHolder, value?: unknown): void {
 }
 
 /** A new `view` right above the root, every other route removed. */
-export function pushAndRemoveUntilRoot<T = unknown>(context: NavigatorHolder, view: ReactNode): Promise<T | undefined> {
-  return context.navigator.pushAndRemoveUntilRoot<T>(view);
+export function pushAndRemoveUntilRoot<T = unknown>(context: NavigatorHolder, view: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+  return context.navigator.pushAndRemoveUntilRoot<T>(view, '', options);
 }
