@@ -77,8 +77,8 @@ describe.each(['fa', 'en'] as const)('sign-in (%s)', (language) => {
     await requestCode(page, language, mobile);
     const field = top(page).getByLabel(text.code);
     await field.pressSequentially(wrongCode(await latestCode(baseUrl, mobile)));
-    // The service's refusal text, in Farsi in both languages.
-    await page.locator('[data-sonner-toast]', { hasText: 'کد تایید نامعتبر است!' }).waitFor();
+    // The service's refusal text, in the shopper's language.
+    await page.locator('[data-sonner-toast]', { hasText: language === 'en' ? 'Invalid OTP!' : 'کد تایید نامعتبر است!' }).waitFor();
     await expect.poll(() => top(page).getByLabel(text.code).inputValue()).toBe('');
     expect(await page.getByTestId('dev-is-authenticated').textContent()).toBe('false');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();

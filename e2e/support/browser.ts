@@ -58,6 +58,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     hasTouch: true,
     serviceWorkers: 'block',
     colorScheme: options.theme ?? 'light',
+    // A shopper's browser asks for the language they read (the service answers in it).
+    locale: options.language === 'en' ? 'en-US' : 'fa-IR',
   });
   const preferences: Record<string, string> = { ...(options.preferences ?? {}) };
   if (options.language !== undefined) preferences.language = options.language;

@@ -11,6 +11,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.ts';
+import type { Bilingual } from '../http/messages.ts';
 import { sha256Hex } from './token_hash.ts';
 
 export interface AuthUser {
@@ -18,7 +19,10 @@ export interface AuthUser {
   mobile: string;
 }
 
-export const SESSION_EXPIRED_DETAIL = 'نشست شما معتبر نیست. لطفا دوباره وارد حساب کاربری خود شوید.';
+export const SESSION_EXPIRED_DETAIL: Bilingual = {
+  fa: 'نشست شما معتبر نیست. لطفاً دوباره وارد حساب کاربری خود شوید.',
+  en: 'Your session is not valid. Please sign in again.',
+};
 
 const resolved = new WeakMap<FastifyRequest, AuthUser | null>();
 

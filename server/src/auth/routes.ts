@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http/errors.ts';
+import { say, type Bilingual } from '../http/messages.ts';
 import { toAsciiDigits, toPersianDigits } from '../persian/format.ts';
 import { bearerToken, requireUser } from './guard.ts';
 import type { LatestCodes } from './latest_codes.ts';
@@ -15,15 +16,30 @@ export interface AuthRoutesOptions {
 }
 
 const TEXTS = {
-  invalidMobile: 'شماره تلفن همراه نامعتبر است',
-  invalidOtp: 'کد تایید نامعتبر است!',
-  noCode: 'کد تاییدی برای این شماره فعال نیست. لطفا کد جدید دریافت کنید.',
-  expired: 'کد تایید منقضی شده است. لطفا کد جدید دریافت کنید.',
-  tooManyAttempts: 'تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا کد جدید دریافت کنید.',
-  tooManyCodes: 'تعداد درخواست‌های کد بیش از حد مجاز است. لطفا چند دقیقه دیگر دوباره تلاش کنید.',
-  loggedOut: 'با موفقیت از حساب کاربری خارج شدید.',
-  wait: (seconds: number) => `لطفا ${toPersianDigits(seconds)} ثانیه دیگر برای دریافت کد جدید تلاش کنید.`,
-  sent: (mobile: string) => `کد تایید به شماره ${toPersianDigits(mobile)} ارسال شد.`,
+  invalidMobile: { fa: 'شماره تلفن همراه نامعتبر است.', en: 'The mobile number is not valid.' },
+  invalidOtp: { fa: 'کد تایید نامعتبر است!', en: 'Invalid OTP!' },
+  noCode: {
+    fa: 'کد تاییدی برای این شماره فعال نیست. لطفاً کد جدید دریافت کنید.',
+    en: 'No verification code is active for this number. Please ask for a new code.',
+  },
+  expired: { fa: 'کد تایید منقضی شده است. لطفاً کد جدید دریافت کنید.', en: 'The verification code has expired. Please ask for a new code.' },
+  tooManyAttempts: {
+    fa: 'تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفاً کد جدید دریافت کنید.',
+    en: 'Too many wrong attempts. Please ask for a new code.',
+  },
+  tooManyCodes: {
+    fa: 'تعداد درخواست‌های کد بیش از حد مجاز است. لطفاً چند دقیقه دیگر دوباره تلاش کنید.',
+    en: 'Too many codes were asked for. Please try again in a few minutes.',
+  },
+  loggedOut: { fa: 'با موفقیت از حساب کاربری خارج شدید.', en: 'You have signed out.' },
+  wait: (seconds: number): Bilingual => ({
+    fa: `لطفاً ${toPersianDigits(seconds)} ثانیه دیگر برای دریافت کد جدید تلاش کنید.`,
+    en: `Please wait ${seconds} seconds before asking for a new code.`,
+  }),
+  sent: (mobile: string): Bilingual => ({
+    fa: `کد تایید به شماره ${toPersianDigits(mobile)} ارسال شد.`,
+    en: `A verification code was sent to ${mobile}.`,
+  }),
   sms: (code: string) => `کد ورود شما به تاوینل: ${code}`,
 } as const;
 
@@ -91,7 +107,7 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
     })();
     options.latestCodes?.remember(mobile, code, expiresAt);
     options.sms(mobile, TEXTS.sms(code));
-    return { detail: TEXTS.sent(mobile) };
+    return { detail: say(request, TEXTS.sent(mobile)) };
   });
 
   app.post<{ Body: { mobile_number: string; otp: string } }>(
@@ -141,6 +157,6 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
     requireUser(request);
     const token = bearerToken(request) ?? '';
     db.prepare('UPDATE tokens SET revoked = 1 WHERE token_hash = ?').run(sha256Hex(token));
-    return { detail: TEXTS.loggedOut };
+    return { detail: say(request, TEXTS.loggedOut) };
   });
 }

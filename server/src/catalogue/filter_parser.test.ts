@@ -58,7 +58,7 @@ describe('parseFilters', () => {
     }
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).statusCode).toBe(400);
-    expect((error as HttpError).detail).toEqual(expect.any(String));
+    expect((error as HttpError).detail.fa).toEqual(expect.any(String));
   });
 });
 

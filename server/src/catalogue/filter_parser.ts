@@ -1,4 +1,5 @@
 import { HttpError } from '../http/errors.ts';
+import type { Bilingual } from '../http/messages.ts';
 
 /**
  * The product-list query language: `filters` is a JSON object of field → {operator: value}
@@ -29,11 +30,14 @@ const OPERATORS: readonly string[] = ['$eq', '$gt', '$gte', '$lte'];
 const MAX_FILTERS_LENGTH = 2000;
 
 const TEXTS = {
-  badJson: 'پارامتر filters باید یک شیء JSON معتبر باشد.',
-  badField: (key: string) => `فیلتر «${key}» پشتیبانی نمی‌شود.`,
-  badOperator: (key: string, op: string) => `عملگر «${op}» برای فیلتر «${key}» پشتیبانی نمی‌شود.`,
-  badValue: (key: string) => `مقدار فیلتر «${key}» باید عدد باشد.`,
-  badSort: 'مرتب‌سازی درخواست شده پشتیبانی نمی‌شود.',
+  badJson: { fa: 'پارامتر filters باید یک شیء JSON معتبر باشد.', en: 'The filters parameter must be a valid JSON object.' },
+  badField: (key: string): Bilingual => ({ fa: `فیلتر «${key}» پشتیبانی نمی‌شود.`, en: `The filter "${key}" is not supported.` }),
+  badOperator: (key: string, op: string): Bilingual => ({
+    fa: `عملگر «${op}» برای فیلتر «${key}» پشتیبانی نمی‌شود.`,
+    en: `The operator "${op}" is not supported for the filter "${key}".`,
+  }),
+  badValue: (key: string): Bilingual => ({ fa: `مقدار فیلتر «${key}» باید عدد باشد.`, en: `The value of the filter "${key}" must be a number.` }),
+  badSort: { fa: 'مرتب‌سازی درخواست‌شده پشتیبانی نمی‌شود.', en: 'The requested sort order is not supported.' },
 } as const;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

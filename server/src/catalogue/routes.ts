@@ -8,14 +8,15 @@ import { loadProductDetail } from './product_detail.ts';
 import { listProductIds } from './product_list.ts';
 import { loadSummaries } from './product_summaries.ts';
 import { searchCatalogue } from './search.ts';
+import { say } from '../http/messages.ts';
 
 const TEXTS = {
-  productNotFound: 'محصول مورد نظر پیدا نشد.',
-  favoriteAdded: 'محصول به علاقه‌مندی‌ها اضافه شد.',
-  favoriteRemoved: 'محصول از علاقه‌مندی‌ها حذف شد.',
-  emptyComment: 'متن نظر نمی‌تواند خالی باشد.',
-  duplicateComment: 'این نظر را قبلا برای این محصول ثبت کرده‌اید.',
-  commentAdded: 'نظر شما با موفقیت ثبت شد.',
+  productNotFound: { fa: 'محصول مورد نظر پیدا نشد.', en: 'The product was not found.' },
+  favoriteAdded: { fa: 'محصول به علاقه‌مندی‌ها اضافه شد.', en: 'The product was added to your favourites.' },
+  favoriteRemoved: { fa: 'محصول از علاقه‌مندی‌ها حذف شد.', en: 'The product was removed from your favourites.' },
+  emptyComment: { fa: 'متن نظر نمی‌تواند خالی باشد.', en: 'The review text cannot be empty.' },
+  duplicateComment: { fa: 'این نظر را قبلاً برای این محصول ثبت کرده‌اید.', en: 'You have already posted this review for this product.' },
+  commentAdded: { fa: 'نظر شما با موفقیت ثبت شد.', en: 'Your review was posted.' },
 } as const;
 
 const idParams = {
@@ -96,7 +97,7 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
       db.prepare('INSERT INTO favorites (user_id, product_id, created_at) VALUES (?, ?, ?)').run(user.id, productId, app.clock.now());
       return true;
     })();
-    return { statue: isFavorite, detail: isFavorite ? TEXTS.favoriteAdded : TEXTS.favoriteRemoved };
+    return { statue: isFavorite, detail: say(request, isFavorite ? TEXTS.favoriteAdded : TEXTS.favoriteRemoved) };
   });
 
   app.get<{ Params: { id: number } }>('/catalogue/product/is-favorite/:id', { schema: { params: idParams } }, async (request) => {
@@ -155,7 +156,7 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
       db.prepare(
         'INSERT INTO comments (product_id, user_id, user_full_name, rating, title, comment, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ).run(productId, user.id, fullName, rating, title, comment, app.clock.now());
-      return { detail: TEXTS.commentAdded };
+      return { detail: say(request, TEXTS.commentAdded) };
     },
   );
 }

@@ -2,19 +2,24 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { requireUser, requireUserHook } from '../auth/guard.ts';
 import { done, idOf, idParams, notFound, refused } from './route_helpers.ts';
+import type { Bilingual } from '../http/messages.ts';
+import { toPersianDigits } from '../persian/format.ts';
 
 const TEXTS = {
-  notFound: 'آدرس مورد نظر پیدا نشد.',
-  added: 'آدرس با موفقیت ثبت شد.',
-  updated: 'آدرس با موفقیت ویرایش شد.',
-  deleted: 'آدرس حذف شد.',
-  selected: 'آدرس پیش‌فرض تغییر کرد.',
-  required: (label: string): string => `${label} را وارد کنید.`,
-  tooLong: (label: string, max: number): string => `${label} نباید بیشتر از ${max} نویسه باشد.`,
-  postalCode: 'کد پستی باید ۱۰ رقم باشد.',
-  province: 'استان انتخاب شده معتبر نیست.',
-  city: 'شهر انتخاب شده در این استان نیست.',
-  tooMany: 'حداکثر ۲۰ آدرس می‌توانید ثبت کنید.',
+  notFound: { fa: 'آدرس مورد نظر پیدا نشد.', en: 'The address was not found.' },
+  added: { fa: 'آدرس با موفقیت ثبت شد.', en: 'The address was saved.' },
+  updated: { fa: 'آدرس با موفقیت ویرایش شد.', en: 'The address was updated.' },
+  deleted: { fa: 'آدرس حذف شد.', en: 'The address was deleted.' },
+  selected: { fa: 'آدرس پیش‌فرض تغییر کرد.', en: 'The default address was changed.' },
+  required: (label: Bilingual): Bilingual => ({ fa: `${label.fa} را وارد کنید.`, en: `Please enter the ${label.en}.` }),
+  tooLong: (label: Bilingual, max: number): Bilingual => ({
+    fa: `${label.fa} نباید بیشتر از ${toPersianDigits(max)} نویسه باشد.`,
+    en: `The ${label.en} must be at most ${max} characters.`,
+  }),
+  postalCode: { fa: 'کد پستی باید ۱۰ رقم باشد.', en: 'The postal code must have 10 digits.' },
+  province: { fa: 'استان انتخاب‌شده معتبر نیست.', en: 'The chosen province is not valid.' },
+  city: { fa: 'شهر انتخاب‌شده در این استان نیست.', en: 'The chosen city is not in this province.' },
+  tooMany: { fa: 'حداکثر ۲۰ آدرس می‌توانید ثبت کنید.', en: 'You can save at most 20 addresses.' },
 } as const;
 
 const MAX_ADDRESSES = 20;
@@ -53,13 +58,13 @@ const addressBodySchema = {
   },
 };
 
-const FIELDS: Array<{ key: keyof AddressBody; label: string; max: number }> = [
-  { key: 'title', label: 'عنوان آدرس', max: 50 },
-  { key: 'province', label: 'استان', max: 50 },
-  { key: 'city', label: 'شهر', max: 50 },
-  { key: 'user_address', label: 'آدرس', max: 300 },
-  { key: 'plaque', label: 'پلاک', max: 20 },
-  { key: 'unit', label: 'واحد', max: 20 },
+const FIELDS: Array<{ key: keyof AddressBody; label: Bilingual; max: number }> = [
+  { key: 'title', label: { fa: 'عنوان آدرس', en: 'address title' }, max: 50 },
+  { key: 'province', label: { fa: 'استان', en: 'province' }, max: 50 },
+  { key: 'city', label: { fa: 'شهر', en: 'city' }, max: 50 },
+  { key: 'user_address', label: { fa: 'آدرس', en: 'address' }, max: 300 },
+  { key: 'plaque', label: { fa: 'پلاک', en: 'plaque' }, max: 20 },
+  { key: 'unit', label: { fa: 'واحد', en: 'unit' }, max: 20 },
 ];
 
 /** Trims the texts and checks them against the province list; refusals name the field in Farsi. */
@@ -168,7 +173,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
           ).lastInsertRowid,
       );
     })();
-    return { ...done(TEXTS.added), id };
+    return { ...done(request, TEXTS.added), id };
   });
 
   app.put('/address/:id', { onRequest: requireUserHook, schema: { params: idParams('id'), body: addressBodySchema } }, async (request) => {
@@ -184,7 +189,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
       existing.id,
       user.id,
     );
-    return done(TEXTS.updated);
+    return done(request, TEXTS.updated);
   });
 
   app.delete('/address/:id', { onRequest: requireUserHook, schema: { params: idParams('id') } }, async (request) => {
@@ -199,7 +204,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
         ).run(user.id);
       }
     })();
-    return done(TEXTS.deleted);
+    return done(request, TEXTS.deleted);
   });
 
   app.patch('/address/:id/select', { onRequest: requireUserHook, schema: { params: idParams('id') } }, async (request) => {
@@ -211,6 +216,6 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
         user.id,
       );
     })();
-    return done(TEXTS.selected);
+    return done(request, TEXTS.selected);
   });
 }

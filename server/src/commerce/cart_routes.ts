@@ -4,18 +4,25 @@ import { mediaUrls } from '../catalogue/media_urls.ts';
 import { formatToman } from '../persian/format.ts';
 import { cartJson, ensureCart, loadCartLines, maxOrderQuantity, type CartLineRow } from './cart_store.ts';
 import { done, idOf, idParams, notFound, refused } from './route_helpers.ts';
+import type { Bilingual } from '../http/messages.ts';
 
 const TEXTS = {
-  added: 'محصول با موفقیت به سبد خرید اضافه شد.',
-  removed: 'محصول از سبد خرید حذف شد.',
-  increased: 'تعداد کالا افزایش یافت.',
-  decreased: 'تعداد کالا کاهش یافت.',
-  variantNotFound: 'محصول انتخاب شده پیدا نشد.',
-  attributeMismatch: 'ویژگی انتخاب شده با این محصول مطابقت ندارد.',
-  lineNotFound: 'این کالا در سبد خرید شما نیست.',
-  outOfStock: 'موجودی این کالا به پایان رسیده است.',
-  limit: (max: number): string => `حداکثر تعداد قابل سفارش این کالا ${formatToman(max)} عدد است.`,
-  minimum: 'تعداد هر کالا نمی‌تواند کمتر از یک باشد؛ برای حذف، کالا را از سبد خرید حذف کنید.',
+  added: { fa: 'محصول با موفقیت به سبد خرید اضافه شد.', en: 'The product was added to your cart.' },
+  removed: { fa: 'محصول از سبد خرید حذف شد.', en: 'The product was removed from your cart.' },
+  increased: { fa: 'تعداد کالا افزایش یافت.', en: 'The quantity was increased.' },
+  decreased: { fa: 'تعداد کالا کاهش یافت.', en: 'The quantity was decreased.' },
+  variantNotFound: { fa: 'محصول انتخاب‌شده پیدا نشد.', en: 'The chosen product was not found.' },
+  attributeMismatch: { fa: 'ویژگی انتخاب‌شده با این محصول مطابقت ندارد.', en: 'The chosen option does not belong to this product.' },
+  lineNotFound: { fa: 'این کالا در سبد خرید شما نیست.', en: 'This item is not in your cart.' },
+  outOfStock: { fa: 'موجودی این کالا به پایان رسیده است.', en: 'This item is out of stock.' },
+  limit: (max: number): Bilingual => ({
+    fa: `حداکثر تعداد قابل سفارش این کالا ${formatToman(max)} عدد است.`,
+    en: `At most ${max} of this item can be ordered.`,
+  }),
+  minimum: {
+    fa: 'تعداد هر کالا نمی‌تواند کمتر از یک باشد؛ برای حذف، کالا را از سبد خرید حذف کنید.',
+    en: 'The quantity cannot be less than one; to drop the item, remove it from your cart.',
+  },
 } as const;
 
 interface VariantRow {
@@ -88,7 +95,7 @@ export async function registerCartRoutes(app: FastifyInstance): Promise<void> {
           );
         }
       })();
-      return done(TEXTS.added);
+      return done(request, TEXTS.added);
     },
   );
 
@@ -96,7 +103,7 @@ export async function registerCartRoutes(app: FastifyInstance): Promise<void> {
     const user = requireUser(request);
     const line = lineOf(user.id, idOf(request.params, 'id'));
     db.prepare('DELETE FROM cart_items WHERE id = ? AND user_id = ?').run(line.id, user.id);
-    return done(TEXTS.removed);
+    return done(request, TEXTS.removed);
   });
 
   app.put('/cart/:id/increase-quantity', { schema: { params: idParams('id') } }, async (request) => {
@@ -106,7 +113,7 @@ export async function registerCartRoutes(app: FastifyInstance): Promise<void> {
       refuseAboveLimit(line, line.quantity + 1);
       db.prepare('UPDATE cart_items SET quantity = quantity + 1 WHERE id = ? AND user_id = ?').run(line.id, user.id);
     })();
-    return done(TEXTS.increased);
+    return done(request, TEXTS.increased);
   });
 
   app.put('/cart/:id/decrease-quantity', { schema: { params: idParams('id') } }, async (request) => {
@@ -117,6 +124,6 @@ export async function registerCartRoutes(app: FastifyInstance): Promise<void> {
       // Going down is always allowed, also above a lowered limit, so the shopper can get back under it.
       db.prepare('UPDATE cart_items SET quantity = quantity - 1 WHERE id = ? AND user_id = ?').run(line.id, user.id);
     })();
-    return done(TEXTS.decreased);
+    return done(request, TEXTS.decreased);
   });
 }

@@ -8,18 +8,22 @@ import { placeOrder } from './order_placement.ts';
 import { discountCodeAmount, discountCodeProblem, paymentAmounts, type DiscountCodeRow } from './pricing.ts';
 import { done, idOf, idParams, notFound, refused } from './route_helpers.ts';
 import { gatewayUrl, openTransaction, totalPayable, type OrderAmountsRow } from './transaction_store.ts';
+import { say, type Bilingual } from '../http/messages.ts';
 
 const TEXTS = {
-  emptyCart: 'سبد خرید شما خالی است.',
-  deliveryNotFound: 'روش ارسال انتخاب شده پیدا نشد.',
-  cartNotFound: 'سبد خرید پیدا نشد.',
-  codeNotFound: 'کد تخفیف وارد شده معتبر نیست.',
-  codeApplied: (title: string): string => `کد تخفیف «${title}» با موفقیت اعمال شد.`,
-  codeRemoved: 'کد تخفیف حذف شد.',
-  noCodeApplied: 'کد تخفیفی روی این سبد خرید اعمال نشده است.',
-  orderNotFound: 'سفارش مورد نظر پیدا نشد.',
-  orderNotPayable: 'این سفارش در انتظار پرداخت نیست.',
-  repayReady: 'درگاه پرداخت آماده است.',
+  emptyCart: { fa: 'سبد خرید شما خالی است.', en: 'Your cart is empty.' },
+  deliveryNotFound: { fa: 'روش ارسال انتخاب‌شده پیدا نشد.', en: 'The chosen shipping method was not found.' },
+  cartNotFound: { fa: 'سبد خرید پیدا نشد.', en: 'The cart was not found.' },
+  codeNotFound: { fa: 'کد تخفیف واردشده معتبر نیست.', en: 'The discount code is not valid.' },
+  codeApplied: (title: string): Bilingual => ({
+    fa: `کد تخفیف «${title}» با موفقیت اعمال شد.`,
+    en: `The discount code "${title}" was applied.`,
+  }),
+  codeRemoved: { fa: 'کد تخفیف حذف شد.', en: 'The discount code was removed.' },
+  noCodeApplied: { fa: 'کد تخفیفی روی این سبد خرید اعمال نشده است.', en: 'No discount code is applied to this cart.' },
+  orderNotFound: { fa: 'سفارش مورد نظر پیدا نشد.', en: 'The order was not found.' },
+  orderNotPayable: { fa: 'این سفارش در انتظار پرداخت نیست.', en: 'This order is not waiting for payment.' },
+  repayReady: { fa: 'درگاه پرداخت آماده است.', en: 'The payment gateway is ready.' },
 } as const;
 
 function cartOfUser(db: Database.Database, userId: number, cartId: string, now: number): CartRow {
@@ -121,7 +125,7 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
         setCartDiscount(db, user.id, code.id, now);
         return code.title;
       })();
-      return done(TEXTS.codeApplied(title));
+      return done(request, TEXTS.codeApplied(title));
     },
   );
 
@@ -145,7 +149,7 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
         if (cart.discount_code_id === null) throw refused(TEXTS.noCodeApplied);
         setCartDiscount(db, user.id, null, now);
       })();
-      return done(TEXTS.codeRemoved);
+      return done(request, TEXTS.codeRemoved);
     },
   );
 
@@ -173,7 +177,7 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
       return {
         payment_gateway_url: gatewayUrl(app.appConfig.publicUrl, placed.token),
         order_id: placed.orderId,
-        detail: placed.detail,
+        detail: say(request, placed.detail),
       };
     },
   );
@@ -199,6 +203,6 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
         now,
       }).token;
     })();
-    return { payment_gateway_url: gatewayUrl(app.appConfig.publicUrl, token), detail: TEXTS.repayReady };
+    return { payment_gateway_url: gatewayUrl(app.appConfig.publicUrl, token), detail: say(request, TEXTS.repayReady) };
   });
 }

@@ -2,15 +2,22 @@ import type { FastifyInstance } from 'fastify';
 import { optionalUser, requireUser, requireUserHook } from '../auth/guard.ts';
 import { jalaliDate } from './jalali_time.ts';
 import { idOf, idParams, notFound, refused } from './route_helpers.ts';
+import { say, type Bilingual } from '../http/messages.ts';
 
 const TEXTS = {
-  notFound: 'پیام مورد نظر پیدا نشد.',
-  badBody: 'شناسه پیام یا فهرست شناسه‌ها را در «announcement» بفرستید.',
-  tooMany: 'در هر درخواست حداکثر ۵۰۰ پیام را می‌توان خوانده شده علامت زد.',
-  readOne: 'پیام خوانده شد.',
-  readMany: 'همه پیام‌ها خوانده شدند.',
-  nothingToRead: 'پیام خوانده‌نشده‌ای برای علامت زدن وجود ندارد.',
-} as const;
+  notFound: { fa: 'پیام مورد نظر پیدا نشد.', en: 'The message was not found.' },
+  badBody: {
+    fa: 'شناسه پیام یا فهرست شناسه‌ها را در «announcement» بفرستید.',
+    en: 'Send a message id or a list of ids in "announcement".',
+  },
+  tooMany: {
+    fa: 'در هر درخواست حداکثر ۵۰۰ پیام را می‌توان خوانده‌شده علامت زد.',
+    en: 'At most 500 messages can be marked as read in one request.',
+  },
+  readOne: { fa: 'پیام خوانده شد.', en: 'The message was marked as read.' },
+  readMany: { fa: 'همه پیام‌ها خوانده شدند.', en: 'All messages were marked as read.' },
+  nothingToRead: { fa: 'پیام خوانده‌نشده‌ای برای علامت زدن وجود ندارد.', en: 'There are no unread messages to mark.' },
+} as const satisfies Record<string, Bilingual>;
 
 const MAX_IDS = 500;
 
@@ -92,7 +99,7 @@ export async function registerMessageRoutes(app: FastifyInstance): Promise<void>
   const read = async (request: Parameters<typeof requireUser>[0]): Promise<{ status: boolean; message: string }> => {
     const user = requireUser(request);
     const { ids, many } = requestedIds(request.body);
-    if (ids.length === 0) return { status: false, message: TEXTS.nothingToRead };
+    if (ids.length === 0) return { status: false, message: say(request, TEXTS.nothingToRead) };
     const now = app.clock.now();
     db.transaction(() => {
       const exists = db.prepare('SELECT 1 FROM messages WHERE id = ?');
@@ -100,7 +107,7 @@ export async function registerMessageRoutes(app: FastifyInstance): Promise<void>
       const mark = db.prepare('INSERT OR IGNORE INTO message_reads (user_id, message_id, read_at) VALUES (?, ?, ?)');
       for (const id of ids) mark.run(user.id, id, now);
     })();
-    return { status: true, message: many ? TEXTS.readMany : TEXTS.readOne };
+    return { status: true, message: say(request, many ? TEXTS.readMany : TEXTS.readOne) };
   };
   app.post('/message/', { onRequest: requireUserHook }, read);
   app.post('/message', { onRequest: requireUserHook }, read);

@@ -5,6 +5,7 @@ import { deliveryTypeById, paymentTypeById } from './checkout_store.ts';
 import { discountCodeAmount, discountCodeProblem, toToman } from './pricing.ts';
 import { notFound, refused } from './route_helpers.ts';
 import { openTransaction, uniqueNumber } from './transaction_store.ts';
+import type { Bilingual } from '../http/messages.ts';
 
 export interface FinalizeBody {
   recipient: string;
@@ -16,18 +17,30 @@ export interface FinalizeBody {
 }
 
 const TEXTS = {
-  emptyCart: 'سبد خرید شما خالی است.',
-  recipient: 'نام تحویل گیرنده را وارد کنید.',
-  mobile: 'شماره موبایل تحویل گیرنده معتبر نیست.',
-  addressNotFound: 'آدرس انتخاب شده پیدا نشد.',
-  deliveryNotFound: 'روش ارسال انتخاب شده پیدا نشد.',
-  paymentNotFound: 'روش پرداخت انتخاب شده پیدا نشد.',
-  stock: (name: string, max: number): string =>
+  emptyCart: { fa: 'سبد خرید شما خالی است.', en: 'Your cart is empty.' },
+  recipient: { fa: 'نام تحویل‌گیرنده را وارد کنید.', en: "Please enter the recipient's name." },
+  mobile: { fa: 'شماره موبایل تحویل‌گیرنده معتبر نیست.', en: "The recipient's mobile number is not valid." },
+  addressNotFound: { fa: 'آدرس انتخاب‌شده پیدا نشد.', en: 'The chosen address was not found.' },
+  deliveryNotFound: { fa: 'روش ارسال انتخاب‌شده پیدا نشد.', en: 'The chosen shipping method was not found.' },
+  paymentNotFound: { fa: 'روش پرداخت انتخاب‌شده پیدا نشد.', en: 'The chosen payment method was not found.' },
+  stock: (name: string, max: number): Bilingual =>
     max === 0
-      ? `موجودی «${name}» به پایان رسیده است؛ آن را از سبد خرید حذف کنید.`
-      : `از «${name}» حداکثر ${formatToman(max)} عدد قابل سفارش است؛ تعداد را در سبد خرید کم کنید.`,
-  codeGone: (problem: string): string => `${problem} کد از سبد خرید حذف شد؛ مبلغ قابل پرداخت را دوباره بررسی کنید.`,
-  placed: 'سفارش شما ثبت شد. برای تکمیل خرید، مبلغ سفارش را پرداخت کنید.',
+      ? {
+          fa: `موجودی «${name}» به پایان رسیده است؛ آن را از سبد خرید حذف کنید.`,
+          en: `"${name}" is out of stock; please remove it from your cart.`,
+        }
+      : {
+          fa: `از «${name}» حداکثر ${formatToman(max)} عدد قابل سفارش است؛ تعداد را در سبد خرید کم کنید.`,
+          en: `At most ${max} of "${name}" can be ordered; please lower the quantity in your cart.`,
+        },
+  codeGone: (problem: Bilingual): Bilingual => ({
+    fa: `${problem.fa} کد از سبد خرید حذف شد؛ مبلغ قابل پرداخت را دوباره بررسی کنید.`,
+    en: `${problem.en} The code was removed from your cart; please check the amount to pay again.`,
+  }),
+  placed: {
+    fa: 'سفارش شما ثبت شد. برای تکمیل خرید، مبلغ سفارش را پرداخت کنید.',
+    en: 'Your order was placed. Pay for it to complete your purchase.',
+  },
 } as const;
 
 interface AddressRow {
@@ -61,7 +74,7 @@ export function placeOrder(
   userId: number,
   body: FinalizeBody,
   now: number,
-): { orderId: number; token: string; detail: string } {
+): { orderId: number; token: string; detail: Bilingual } {
   const recipient = body.recipient.trim();
   if (recipient.length < 2) throw refused(TEXTS.recipient, 422);
   const mobile = normalizeMobile(body.mobile_number);

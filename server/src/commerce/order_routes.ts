@@ -104,7 +104,7 @@ export async function registerOrderRoutes(app: FastifyInstance): Promise<void> {
       .prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?')
       .get(idOf(request.params, 'orderId'), user.id) as OrderRow | undefined;
     // Another user's order is indistinguishable from a missing one.
-    if (!order) throw notFound('سفارش مورد نظر پیدا نشد.');
+    if (!order) throw notFound({ fa: 'سفارش مورد نظر پیدا نشد.', en: 'The order was not found.' });
     const items = db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(order.id) as OrderItemRow[];
     const transactions = db
       .prepare('SELECT * FROM transactions WHERE order_id = ? ORDER BY created_at DESC, id DESC')

@@ -43,10 +43,10 @@ describe('discount codes', () => {
       row: code({ min_cart_price: 300_000 }),
       cart: 299_999,
       now: 0,
-      problem: DISCOUNT_TEXTS.minCartPrice('۳۰۰٬۰۰۰'),
+      problem: DISCOUNT_TEXTS.minCartPrice('۳۰۰٬۰۰۰', 300_000),
     },
     { name: 'usable', row: code({ expires_at: 2000, min_cart_price: 300_000 }), cart: 300_000, now: 1000, problem: null },
   ])('refusal when $name', ({ row, cart, now, problem }) => {
-    expect(discountCodeProblem(row, cart, now, formatToman)).toBe(problem);
+    expect(discountCodeProblem(row, cart, now, formatToman)).toEqual(problem);
   });
 });

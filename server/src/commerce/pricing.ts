@@ -1,3 +1,5 @@
+import type { Bilingual } from '../http/messages.ts';
+
 /** Cart and checkout arithmetic, in whole toman. Catalogue prices are reals, so they are rounded once here. */
 
 export interface PricedLine {
@@ -49,10 +51,12 @@ export interface DiscountCodeRow {
 }
 
 export const DISCOUNT_TEXTS = {
-  expired: 'مهلت استفاده از این کد تخفیف به پایان رسیده است.',
-  emptyCart: 'سبد خرید شما خالی است.',
-  minCartPrice: (formattedMin: string): string =>
-    `این کد تخفیف برای خریدهای بیشتر از ${formattedMin} تومان قابل استفاده است.`,
+  expired: { fa: 'مهلت استفاده از این کد تخفیف به پایان رسیده است.', en: 'This discount code has expired.' },
+  emptyCart: { fa: 'سبد خرید شما خالی است.', en: 'Your cart is empty.' },
+  minCartPrice: (formattedMin: string, min: number): Bilingual => ({
+    fa: `این کد تخفیف برای خریدهای بیشتر از ${formattedMin} تومان قابل استفاده است.`,
+    en: `This discount code applies to purchases over ${min} toman.`,
+  }),
 } as const;
 
 /** Why the code cannot be used on a cart of this price now, or null when it can. */
@@ -61,10 +65,10 @@ export function discountCodeProblem(
   cartPrice: number,
   now: number,
   formatAmount: (n: number) => string,
-): string | null {
+): Bilingual | null {
   if (code.expires_at !== null && code.expires_at <= now) return DISCOUNT_TEXTS.expired;
   if (cartPrice <= 0) return DISCOUNT_TEXTS.emptyCart;
-  if (cartPrice < code.min_cart_price) return DISCOUNT_TEXTS.minCartPrice(formatAmount(code.min_cart_price));
+  if (cartPrice < code.min_cart_price) return DISCOUNT_TEXTS.minCartPrice(formatAmount(code.min_cart_price), code.min_cart_price);
   return null;
 }
 

@@ -1,4 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.ts';
+import { say, type Bilingual } from '../http/messages.ts';
 
 /** Path parameters that are row ids: decimal integers only, so "1e3" or "-1" never reach a query. */
 export function idParams(...names: string[]): Record<string, unknown> {
@@ -12,15 +14,15 @@ export function idOf(params: unknown, name: string): number {
   return Number(value);
 }
 
-export function notFound(detail: string): HttpError {
+export function notFound(detail: Bilingual): HttpError {
   return new HttpError(404, detail);
 }
 
-export function refused(detail: string, statusCode = 400): HttpError {
+export function refused(detail: Bilingual, statusCode = 400): HttpError {
   return new HttpError(statusCode, detail);
 }
 
 /** `{ detail }` answers of changes that succeeded, so the app can show them. */
-export function done(detail: string): { detail: string } {
-  return { detail };
+export function done(request: FastifyRequest, detail: Bilingual): { detail: string } {
+  return { detail: say(request, detail) };
 }

@@ -3,15 +3,19 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser, requireUserHook } from '../auth/guard.ts';
 import { toAsciiDigits } from '../persian/format.ts';
 import { notFound, refused } from './route_helpers.ts';
+import type { Bilingual } from '../http/messages.ts';
 
-export const BIRTH_DATE_DETAIL = 'تاریخ تولد (birth_date) نامعتبر است؛ آن را به شکل YYYY-MM-DD و پیش از امروز وارد کنید.';
+export const BIRTH_DATE_DETAIL: Bilingual = {
+  fa: 'تاریخ تولد (birth_date) نامعتبر است؛ آن را به شکل YYYY-MM-DD و پیش از امروز وارد کنید.',
+  en: 'The birth date (birth_date) is not valid; enter it as YYYY-MM-DD, before today.',
+};
 
 const TEXTS = {
-  userNotFound: 'کاربر پیدا نشد.',
-  nationalCode: 'کد ملی (national_code) باید ۱۰ رقم باشد.',
-  email: 'ایمیل (email) معتبر نیست.',
-  fixedNumber: 'شماره تلفن ثابت (fixed_number) معتبر نیست.',
-  tooLong: (label: string): string => `${label} بیش از حد طولانی است.`,
+  userNotFound: { fa: 'کاربر پیدا نشد.', en: 'The user was not found.' },
+  nationalCode: { fa: 'کد ملی (national_code) باید ۱۰ رقم باشد.', en: 'The national code (national_code) must have 10 digits.' },
+  email: { fa: 'ایمیل (email) معتبر نیست.', en: 'The email (email) is not valid.' },
+  fixedNumber: { fa: 'شماره تلفن ثابت (fixed_number) معتبر نیست.', en: 'The landline number (fixed_number) is not valid.' },
+  tooLong: (label: string): Bilingual => ({ fa: `${label} بیش از حد طولانی است.`, en: `${label} is too long.` }),
 } as const;
 
 interface UserRow {

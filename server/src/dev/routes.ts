@@ -13,7 +13,7 @@ export async function registerDevRoutes(app: FastifyInstance, options: { latestC
   app.get<{ Params: { mobile: string } }>('/dev/otp/:mobile', async (request) => {
     const mobile = toAsciiDigits(request.params.mobile);
     const latest = options.latestCodes.latest(mobile);
-    if (!latest) throw new HttpError(404, 'برای این شماره کدی ارسال نشده است.');
+    if (!latest) throw new HttpError(404, { fa: 'برای این شماره کدی ارسال نشده است.', en: 'No code was sent to this number.' });
     return { mobile_number: mobile, otp: latest.code, expires_at: new Date(latest.expiresAt).toISOString() };
   });
 

@@ -1,21 +1,23 @@
 /**
- * Refusals of the service: every non-200 answer is `{ "detail": "<Farsi text>" }`.
+ * Refusals of the service: every non-200 answer is `{ "detail": "<text>" }` in the
+ * request's language (see messages.ts).
  *
- *   throw new HttpError(404, 'محصول پیدا نشد');   // from any handler or preHandler
- *   return sendDetail(reply, 400, 'متن');          // when a reply is at hand
+ *   throw new HttpError(404, TEXTS.notFound);      // from any handler or preHandler
+ *   return sendDetail(reply, 400, TEXTS.badInput); // when a reply is at hand
  *
  * `installErrorHandling(app)` turns thrown errors, schema validation failures and
  * unknown routes into such answers (and `answerFrameworkError` the router's own refusals); unexpected errors become a 500 with a generic text
  * and are logged by name and message only (no stack, no request body).
  */
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { say, type Bilingual } from './messages.ts';
 
 export class HttpError extends Error {
   readonly statusCode: number;
-  readonly detail: string;
+  readonly detail: Bilingual;
 
-  constructor(statusCode: number, detail: string) {
-    super(detail);
+  constructor(statusCode: number, detail: Bilingual) {
+    super(detail.en);
     this.name = 'HttpError';
     this.statusCode = statusCode;
     this.detail = detail;
@@ -23,29 +25,30 @@ export class HttpError extends Error {
 }
 
 export const DETAIL_TEXTS = {
-  badRequest: 'اطلاعات ارسال شده نامعتبر است.',
-  notFound: 'موردی پیدا نشد.',
-  routeNotFound: 'آدرس درخواست شده وجود ندارد.',
-  unauthorized: 'برای این کار ابتدا وارد حساب کاربری خود شوید.',
-  serverError: 'خطای داخلی سرور رخ داده است. لطفا دوباره تلاش کنید.',
-  tooLarge: 'حجم درخواست بیش از حد مجاز است.',
-  badJson: 'بدنه درخواست JSON معتبر نیست.',
-  badUrl: 'آدرس درخواست شده نامعتبر است.',
-  urlTooLong: 'آدرس درخواست شده بیش از حد طولانی است.',
+  badRequest: { fa: 'اطلاعات ارسال‌شده نامعتبر است.', en: 'The data sent is not valid.' },
+  notFound: { fa: 'موردی پیدا نشد.', en: 'Nothing was found.' },
+  routeNotFound: { fa: 'آدرس درخواست‌شده وجود ندارد.', en: 'The requested address does not exist.' },
+  unauthorized: { fa: 'برای این کار ابتدا وارد حساب کاربری خود شوید.', en: 'Please sign in to your account first.' },
+  serverError: { fa: 'خطای داخلی سرور رخ داده است. لطفاً دوباره تلاش کنید.', en: 'An internal server error occurred. Please try again.' },
+  tooLarge: { fa: 'حجم درخواست بیش از حد مجاز است.', en: 'The request is too large.' },
+  badJson: { fa: 'بدنه درخواست JSON معتبر نیست.', en: 'The request body is not valid JSON.' },
+  badUrl: { fa: 'آدرس درخواست‌شده نامعتبر است.', en: 'The requested address is not valid.' },
+  urlTooLong: { fa: 'آدرس درخواست‌شده بیش از حد طولانی است.', en: 'The requested address is too long.' },
+  badField: (field: string): Bilingual => ({ fa: `مقدار «${field}» نامعتبر است.`, en: `The value of "${field}" is not valid.` }),
 } as const;
 
-export function sendDetail(reply: FastifyReply, statusCode: number, detail: string): FastifyReply {
-  return reply.code(statusCode).type('application/json; charset=utf-8').send({ detail });
+export function sendDetail(reply: FastifyReply, statusCode: number, detail: Bilingual): FastifyReply {
+  return reply.code(statusCode).type('application/json; charset=utf-8').send({ detail: say(reply.request, detail) });
 }
 
-function validationDetail(error: FastifyError): string {
+function validationDetail(error: FastifyError): Bilingual {
   const first = error.validation?.[0];
   if (!first) return DETAIL_TEXTS.badRequest;
   const params = first.params as Record<string, unknown> | undefined;
   const path = (first.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
   const missing = typeof params?.missingProperty === 'string' ? params.missingProperty : '';
   const field = missing || path;
-  return field ? `مقدار «${field}» نامعتبر است.` : DETAIL_TEXTS.badRequest;
+  return field ? DETAIL_TEXTS.badField(field) : DETAIL_TEXTS.badRequest;
 }
 
 /**

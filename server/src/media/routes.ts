@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError } from '../http/errors.ts';
 import { bannerPicture, categoryPicture, productPicture, type BannerDevice } from './svg_pictures.ts';
 
-const NOT_FOUND = 'تصویر پیدا نشد.';
+const NOT_FOUND = { fa: 'تصویر پیدا نشد.', en: 'Picture not found.' };
 const idPattern = /^[1-9]\d{0,8}$/;
 
 function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
