@@ -157,7 +157,7 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
     })();
     if (outcome === 'missing') return notFoundPage(reply);
     if (outcome === 'closed') {
-      return sendPage(reply, 409, 'پرداخت ممکن نیست', `<h1 class="fail">این پرداخت قبلا بسته شده است</h1>${BACK_LINK}`);
+      return sendPage(reply, 409, 'پرداخت ممکن نیست', `<h1 class="fail">این پرداخت قبلاً بسته شده است</h1>${BACK_LINK}`);
     }
     // Post/redirect/get: reloading the result page never pays twice.
     return reply.code(303).header('location', `/gateway/${encodeURIComponent(token)}`).send();
@@ -172,7 +172,7 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
       .prepare("UPDATE transactions SET state = 'failed', finished_at = ? WHERE id = ? AND state = 'pending'")
       .run(now, found.tx.id).changes;
     if (changed === 0) {
-      return sendPage(reply, 409, 'پرداخت ممکن نیست', `<h1 class="fail">این پرداخت قبلا بسته شده است</h1>${BACK_LINK}`);
+      return sendPage(reply, 409, 'پرداخت ممکن نیست', `<h1 class="fail">این پرداخت قبلاً بسته شده است</h1>${BACK_LINK}`);
     }
     return reply.code(303).header('location', `/gateway/${encodeURIComponent(token)}`).send();
   });
