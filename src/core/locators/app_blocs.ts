@@ -8,6 +8,8 @@ import { CatalogueCubit } from '../../features/home_feature/presentation/bloc/ca
 import { FilterCubit } from '../../features/home_feature/presentation/bloc/filter_cubit';
 import { SortCubit } from '../../features/home_feature/presentation/bloc/sort_cubit';
 import { UserCubit } from '../../features/user_feature/presentation/bloc/user_cubit';
+import { ShoppingCartCubit } from '../../features/cart_feature/presentation/bloc/shopping_cart_cubit';
+import { AddressCubit } from '../../features/cart_feature/presentation/bloc/address_cubit';
 import { locator } from './locator';
 
 /** The app-wide holders, in their fixed order; each is made on its first lookup. */
@@ -21,7 +23,9 @@ export function createAppBlocRegistry(): AppBlocRegistry {
   registry.register(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)));
   registry.register(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
   registry.register(UserCubit, () => new UserCubit());
+  registry.register(AddressCubit, () => new AddressCubit());
   registry.register(CatalogueCubit, () => new CatalogueCubit());
+  registry.register(ShoppingCartCubit, () => new ShoppingCartCubit());
   registry.register(FilterCubit, () => new FilterCubit());
   registry.register(SortCubit, () => new SortCubit());
   return registry;
