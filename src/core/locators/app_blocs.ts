@@ -7,6 +7,7 @@ import { LogoutUseCase } from '../../features/authentication_feature/domain/use_
 import { CatalogueCubit } from '../../features/home_feature/presentation/bloc/catalogue_cubit';
 import { FilterCubit } from '../../features/home_feature/presentation/bloc/filter_cubit';
 import { SortCubit } from '../../features/home_feature/presentation/bloc/sort_cubit';
+import { OrdersCubit } from '../../features/orders_feature/presentation/bloc/orders_cubit';
 import { UserCubit } from '../../features/user_feature/presentation/bloc/user_cubit';
 import { ShoppingCartCubit } from '../../features/cart_feature/presentation/bloc/shopping_cart_cubit';
 import { AddressCubit } from '../../features/cart_feature/presentation/bloc/address_cubit';
@@ -28,5 +29,6 @@ export function createAppBlocRegistry(): AppBlocRegistry {
   registry.register(ShoppingCartCubit, () => new ShoppingCartCubit());
   registry.register(FilterCubit, () => new FilterCubit());
   registry.register(SortCubit, () => new SortCubit());
+  registry.register(OrdersCubit, () => new OrdersCubit());
   return registry;
 }

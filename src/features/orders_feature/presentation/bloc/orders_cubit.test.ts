@@ -1,0 +1,135 @@
+import { http, HttpResponse, delay } from 'msw';
+import fc from 'fast-check';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Status } from '../../../../core/enums/status_enums';
+import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
+import { JsonReadError, parseJson } from '../../../../core/utils/json_reader';
+import { apiUrl, server } from '../../../../test/msw_server';
+import { OrderDetailsModel } from '../../data/models/order_details_model';
+import { OrderListModel, OrderType, orderTypeStatusCodes } from '../../data/models/orders_list_model';
+import { OrdersCubit } from './orders_cubit';
+import { listedOrder, orderDetails } from './test_orders';
+
+beforeAll(() => setLocale(AppLocale.en));
+beforeEach(() => localStorage.setItem('CapacitorStorage.token', 'tok'));
+
+const ids = (list: OrderListModel) => list.orders.map((item) => item.order?.id);
+
+async function loaded(answer: unknown): Promise<OrdersCubit> {
+  server.use(http.get(apiUrl('orders'), () => HttpResponse.json(answer as never)));
+  const cubit = new OrdersCubit();
+  await cubit.getOrders();
+  return cubit;
+}
+
+describe('orders list', () => {
+  it('an empty answer gives every tab an empty list', async () => {
+    const cubit = await loaded([]);
+    expect(cubit.state.ordersStatus).toBe(Status.success);
+    for (const codes of Object.values(orderTypeStatusCodes)) expect(cubit.getOrdersByStatus(codes).orders).toEqual([]);
+  });
+
+  it('puts each status in its tab, in service order, and an unknown or missing status in none', async () => {
+    const cubit = await loaded([
+      listedOrder(1, 4),
+      listedOrder(2, 9),
+      listedOrder(3, 2),
+      listedOrder(4, 1),
+      listedOrder(5, 3),
+      listedOrder(6, null),
+      { order: null, products: null },
+      listedOrder(8, 7),
+    ]);
+    const tab = (type: OrderType) => ids(cubit.getOrdersByStatus(orderTypeStatusCodes[type]));
+    expect(tab(OrderType.active)).toEqual([1, 3, 5]);
+    expect(tab(OrderType.waitingForPayment)).toEqual([4]);
+    expect(tab(OrderType.canceled)).toEqual([8]);
+    expect([...Object.values(OrderType)].flatMap(tab)).not.toContain(2);
+  });
+
+  it.each([
+    { name: 'a 404', reply: () => HttpResponse.json({ detail: 'x' }, { status: 404 }), message: 'An error has occurred!' },
+    { name: 'a text tracking id', reply: () => HttpResponse.json([listedOrder(1, 1, { order_tracking_id: '1' })]), message: 'An error has occurred!' },
+    { name: 'an object body', reply: () => HttpResponse.json({ orders: [] }), message: 'An error has occurred!' },
+    { name: 'no network', reply: () => HttpResponse.error(), message: 'No internet connection.' },
+  ])('fails on $name', async ({ reply, message }) => {
+    server.use(http.get(apiUrl('orders'), reply));
+    const cubit = new OrdersCubit();
+    await cubit.getOrders();
+    expect(cubit.state.ordersStatus).toBe(Status.failure);
+    expect(cubit.state.errorMessage).toBe(message);
+  });
+
+  it('a quiet reload keeps the shown list until its answer', async () => {
+    const cubit = await loaded([listedOrder(1, 1)]);
+    server.use(http.get(apiUrl('orders'), () => HttpResponse.json([listedOrder(2, 1)])));
+    const reload = cubit.getOrders({ initialLoading: false });
+    expect(cubit.state.ordersStatus).toBe(Status.success);
+    await reload;
+    expect(ids(cubit.state.orderListModel!)).toEqual([2]);
+  });
+});
+
+describe('order detail', () => {
+  it('reads the detail, a "0" discount as that text, and the statuses', async () => {
+    let path = '';
+    server.use(
+      http.get(apiUrl('orders/7'), ({ request }) => {
+        path = new URL(request.url).pathname;
+        return HttpResponse.json(orderDetails());
+      }),
+    );
+    const cubit = new OrdersCubit();
+    const loading = cubit.getOrderDetail(7);
+    expect(cubit.getOrderReadableStatus()).toBeUndefined();
+    await loading;
+    expect(path).toBe('/api/orders/7');
+    expect(cubit.state.orderDetailsModel?.orderData?.order?.discountCodeAmount).toBe('0');
+    expect([cubit.getOrderStatus(), cubit.getOrderReadableStatus()]).toEqual([2, 'در حال پردازش']);
+  });
+
+  it('a 404 fails with the general text and hides the status', async () => {
+    server.use(http.get(apiUrl('orders/7'), () => HttpResponse.json({ detail: 'not found' }, { status: 404 })));
+    const cubit = new OrdersCubit();
+    await cubit.getOrderDetail(7);
+    expect(cubit.state.orderDetailStatus).toBe(Status.failure);
+    expect(cubit.state.errorMessage).toBe('An error has occurred!');
+    expect(cubit.getOrderStatus()).toBeUndefined();
+  });
+
+  it('a slow earlier order never replaces the one opened after it', async () => {
+    server.use(
+      http.get(apiUrl('orders/1'), async () => {
+        await delay(40);
+        return HttpResponse.json(orderDetails({ order_tracking_id: 1 }));
+      }),
+      http.get(apiUrl('orders/2'), () => HttpResponse.json(orderDetails({ order_tracking_id: 2 }))),
+    );
+    const cubit = new OrdersCubit();
+    const first = cubit.getOrderDetail(1);
+    await cubit.getOrderDetail(2);
+    await first;
+    expect(cubit.state.orderDetailsModel?.orderData?.order?.orderTrackingId).toBe(2);
+  });
+
+  it('null and missing keys read as absent, other kinds fail', () => {
+    const empty = OrderDetailsModel.fromJson(parseJson('{"order_data": {"order": null}, "order_transactions": null}'));
+    expect([empty.orderData?.order, empty.orderTransactions]).toEqual([undefined, undefined]);
+    expect(() => OrderDetailsModel.fromJson(orderDetails({ unformatted_delivery_price: 3.5 }))).toThrow(JsonReadError);
+    expect(() => OrderDetailsModel.fromJson(orderDetails({}, { order_transactions: [{ is_payed: 1 }] }))).toThrow(JsonReadError);
+  });
+
+  it('either reader fails only with JsonReadError', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        for (const read of [OrderDetailsModel.fromJson, OrderListModel.fromJson]) {
+          try {
+            read(parseJson(JSON.stringify(value)));
+          } catch (error) {
+            expect(error).toBeInstanceOf(JsonReadError);
+          }
+        }
+      }),
+    );
+  });
+});

@@ -1,0 +1,71 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { LatestRequest } from '../../../../core/bloc/latest_request';
+import { Status } from '../../../../core/enums/status_enums';
+import { t } from '../../../../core/localization/strings.g';
+import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
+import { OrdersApiProvider } from '../../data/data_source/remote/api_provider';
+import { OrderDetailsModel } from '../../data/models/order_details_model';
+import { OrderListModel } from '../../data/models/orders_list_model';
+import { OrdersState } from './orders_state';
+
+/** The signed-in user's orders and the one opened order. */
+export class OrdersCubit extends Cubit<OrdersState> {
+  private readonly listRequest = new LatestRequest();
+  private readonly detailRequest = new LatestRequest();
+
+  constructor(private readonly apiProvider = new OrdersApiProvider()) {
+    super(new OrdersState());
+  }
+
+  async getOrders({ initialLoading = true }: { initialLoading?: boolean } = {}): Promise<void> {
+    const current = this.listRequest.begin();
+    if (initialLoading) this.emit(this.state.copyWith({ ordersStatus: Status.initial }));
+    try {
+      const response = await this.apiProvider.getOrders();
+      if (response.statusCode !== 200) {
+        if (current()) this.emit(this.state.copyWith({ ordersStatus: Status.failure, errorMessage: t.throwException }));
+        return;
+      }
+      const orderListModel = OrderListModel.fromJson(response.data);
+      if (current()) this.emit(this.state.copyWith({ ordersStatus: Status.success, orderListModel }));
+    } catch (error) {
+      if (current()) this.emit(this.state.copyWith({ ordersStatus: Status.failure, errorMessage: responseErrorHandler(error) }));
+    }
+  }
+
+  /** The stored orders whose status is one of `statusCodes`, in list order; an item without summary is in none. */
+  getOrdersByStatus(statusCodes: readonly number[]): OrderListModel {
+    const orders = this.state.orderListModel?.orders ?? [];
+    return new OrderListModel(
+      orders.filter((item) => item.order?.orderStatus !== undefined && statusCodes.includes(item.order.orderStatus)),
+    );
+  }
+
+  async getOrderDetail(orderId: number): Promise<void> {
+    const current = this.detailRequest.begin();
+    this.emit(this.state.copyWith({ orderDetailStatus: Status.initial }));
+    try {
+      const response = await this.apiProvider.getOrderDetail(orderId);
+      if (response.statusCode !== 200) {
+        if (current()) this.emit(this.state.copyWith({ orderDetailStatus: Status.failure, errorMessage: t.throwException }));
+        return;
+      }
+      const orderDetailsModel = OrderDetailsModel.fromJson(response.data);
+      if (current()) this.emit(this.state.copyWith({ orderDetailStatus: Status.success, orderDetailsModel }));
+    } catch (error) {
+      if (current()) {
+        this.emit(this.state.copyWith({ orderDetailStatus: Status.failure, errorMessage: responseErrorHandler(error) }));
+      }
+    }
+  }
+
+  getOrderStatus(): number | undefined {
+    if (this.state.orderDetailStatus !== Status.success) return undefined;
+    return this.state.orderDetailsModel?.orderData?.order?.orderStatus;
+  }
+
+  getOrderReadableStatus(): string | undefined {
+    if (this.state.orderDetailStatus !== Status.success) return undefined;
+    return this.state.orderDetailsModel?.orderData?.order?.readableStatus;
+  }
+}

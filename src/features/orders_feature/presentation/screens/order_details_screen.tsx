@@ -1,0 +1,54 @@
+import { useLayoutEffect } from 'react';
+import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { Status } from '../../../../core/enums/status_enums';
+import { useTranslations } from '../../../../core/localization/language_scope';
+import { AppEmptyData } from '../../../../core/widgets/app_empty_data';
+import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
+import { AppScaffold } from '../../../../core/widgets/app_scaffold';
+import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
+import { OrdersCubit } from '../bloc/orders_cubit';
+import { OrderDetailsBody } from '../widgets/order_details_body';
+import { OrderStatusBadge } from '../widgets/order_status_badge';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
+import '../widgets/orders.css';
+
+/** One order with its products and payment attempts. */
+export function OrderDetailsScreen({ orderId, onOpenProduct = () => undefined }: { orderId: number; onOpenProduct?: (productId: number) => void }) {
+  const t = useTranslations();
+  const cubit = useAppBloc(OrdersCubit);
+  const state = useBlocState(cubit);
+  // Before the first paint, so a previously opened order never shows under this one's title.
+  useLayoutEffect(() => {
+    void cubit.getOrderDetail(orderId);
+  }, [cubit, orderId]);
+
+  const readableStatus = cubit.getOrderReadableStatus();
+  const details = state.orderDetailsModel;
+  let body;
+  if (state.orderDetailStatus === Status.failure) {
+    body = <AppErrorAgain message={state.errorMessage} onRetry={() => void cubit.getOrderDetail(orderId)} />;
+  } else if (details?.orderData === undefined) {
+    body = <AppEmptyData />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => cubit.getOrderDetail(orderId)}>
+        <OrderDetailsBody details={details} onOpenProduct={onOpenProduct} />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <AppScaffold
+      isLoading={state.orderDetailStatus === Status.initial}
+      appBar={
+        <GeneralAppBar
+          title={t.order.details}
+          showBack
+          actions={readableStatus !== undefined && <OrderStatusBadge status={cubit.getOrderStatus()} text={readableStatus} />}
+        />
+      }
+    >
+      {body}
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,15 @@
+import { lazy, Suspense } from 'react';
+import { appPush } from '../../../../core/utils/app_navigator';
+import type { ViewContext } from '../../../../core/widgets/view_context';
+
+const OrderDetailsScreen = lazy(() => import('../screens/order_details_screen').then((m) => ({ default: m.OrderDetailsScreen })));
+
+/** Pushes one order's details. */
+export function openOrderDetails(context: Pick<ViewContext, 'navigator'>, orderId: number): void {
+  void appPush(
+    context,
+    <Suspense fallback={null}>
+      <OrderDetailsScreen orderId={orderId} />
+    </Suspense>,
+  );
+}
