@@ -1,0 +1,183 @@
+// Service load: requests per second and p50/p99 latency of the app's hottest reads at
+// concurrency 1, 50 and 200, against a fresh service on a temporary database.
+// Usage: node bench/steps/service_load.mjs [--quick]
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const quick = process.argv.includes('--quick');
+const CONCURRENCY = [1, 50, 200];
+// Bounded work per cell, so the step always ends: requests = max(floor, concurrency * perClient).
+const REQUESTS = quick ? { floor: 100, perClient: 5 } : { floor: 600, perClient: 20 };
+const WARMUP = quick ? 20 : 100;
+const REQUEST_TIMEOUT_MS = 15_000;
+const STEP_DEADLINE_MS = 10 * 60_000;
+// Budgets on the product list (the heaviest read), checked at concurrency 200.
+const BUDGETS = { listRps: 1000, listP99Ms: 400 };
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function get(agent, port, pathName, headers) {
+  return new Promise((resolve, reject) => {
+    const request = http.get({ host: '127.0.0.1', port, path: pathName, agent, headers }, (response) => {
+      let bytes = 0;
+      response.on('data', (chunk) => (bytes += chunk.length));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, bytes, etag: response.headers.etag }));
+      response.on('error', reject);
+    });
+    request.setTimeout(REQUEST_TIMEOUT_MS, () => request.destroy(new Error('timed out')));
+    request.on('error', reject);
+  });
+}
+
+async function waitUntilUp(port, service) {
+  const started = Date.now();
+  const agent = new http.Agent({ keepAlive: false });
+  while (Date.now() - started < 60_000) {
+    if (service.exitCode !== null) throw new Error(`service exited with ${service.exitCode}`);
+    try {
+      if ((await get(agent, port, '/api/general/app-data', {})).status === 200) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error('service did not answer within 60 s');
+}
+
+function percentile(sorted, p) {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** `total` requests from `concurrency` clients, each waiting for its answer before the next. */
+async function load(port, target, concurrency, total) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
+  const headers = { 'accept-encoding': 'br, gzip', 'accept-language': 'fa', ...target.headers };
+  let next = 0;
+  const latencies = [];
+  const statuses = new Map();
+  let bytes = 0;
+  let failures = 0;
+  const client = async () => {
+    while (next < total) {
+      next += 1;
+      const start = process.hrtime.bigint();
+      try {
+        const answer = await get(agent, port, target.path, headers);
+        latencies.push(Number(process.hrtime.bigint() - start) / 1e6);
+        statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+        bytes += answer.bytes;
+      } catch {
+        failures += 1;
+      }
+    }
+  };
+  // Warm the sockets and the service's caches first.
+  next = total - Math.min(WARMUP, total);
+  await Promise.all(Array.from({ length: Math.min(concurrency, WARMUP) }, client));
+  latencies.length = 0;
+  statuses.clear();
+  bytes = 0;
+  failures = 0;
+  next = 0;
+  const started = process.hrtime.bigint();
+  await Promise.all(Array.from({ length: concurrency }, client));
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  agent.destroy();
+  latencies.sort((a, b) => a - b);
+  return {
+    rps: latencies.length / seconds,
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
+    meanBytes: latencies.length ? bytes / latencies.length : 0,
+    statuses,
+    failures,
+  };
+}
+
+async function main() {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-service-load-'));
+  const emptyStatic = path.join(dataDir, 'static');
+  fs.mkdirSync(emptyStatic);
+  const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_PATH: path.join(dataDir, 'shop.sqlite'),
+      STATIC_DIR: emptyStatic,
+      DEV_MODE: '',
+      LOG_REQUESTS: '',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = setTimeout(() => {
+    console.log('service load: could not measure (step deadline passed)');
+    service.kill('SIGKILL');
+    process.exit(1);
+  }, STEP_DEADLINE_MS);
+  try {
+    await waitUntilUp(port, service);
+    const probe = new http.Agent({ keepAlive: false });
+    const list = await get(probe, port, '/api/catalogue/products', {});
+    if (list.status !== 200) throw new Error(`product list answered ${list.status}`);
+    const listJson = await fetch(`http://127.0.0.1:${port}/api/catalogue/products`).then((r) => r.json());
+    const productId = listJson.products?.[0]?.id;
+    if (!productId) throw new Error('the product list is empty');
+    const targets = [
+      { name: 'general/app-data', path: '/api/general/app-data' },
+      { name: `product list (${listJson.products.length} items)`, path: '/api/catalogue/products', key: 'list' },
+      { name: `product detail (${productId})`, path: `/api/catalogue/product/${productId}` },
+    ];
+    if (list.etag) targets.push({ name: 'product list, revalidated', path: '/api/catalogue/products', headers: { 'if-none-match': list.etag } });
+
+    console.log(`Service load on 127.0.0.1:${port} (${os.cpus().length} CPUs, Node ${process.version})`);
+    console.log('  target                              conc   requests    req/s    p50 ms    p99 ms   bytes/answer  statuses');
+    const results = [];
+    for (const target of targets) {
+      for (const concurrency of CONCURRENCY) {
+        const total = Math.max(REQUESTS.floor, concurrency * REQUESTS.perClient);
+        const r = await load(port, target, concurrency, total);
+        results.push({ target, concurrency, ...r });
+        const statuses = [...r.statuses].map(([s, n]) => `${s}×${n}`).join(' ') + (r.failures ? ` failed×${r.failures}` : '');
+        console.log(
+          `  ${target.name.padEnd(34)} ${String(concurrency).padStart(5)} ${String(total).padStart(10)} ${r.rps.toFixed(0).padStart(8)} ${r.p50.toFixed(1).padStart(9)} ${r.p99.toFixed(1).padStart(9)} ${r.meanBytes.toFixed(0).padStart(14)}  ${statuses}`,
+        );
+      }
+    }
+    const failed = results.reduce((sum, r) => sum + r.failures, 0);
+    const listAt200 = results.find((r) => r.target.key === 'list' && r.concurrency === 200);
+    const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
+    console.log(`${verdict(failed === 0)} every request answered (failed: ${failed})`);
+    if (listAt200) {
+      console.log(`${verdict(listAt200.rps >= BUDGETS.listRps)} product list at 200 clients: ${listAt200.rps.toFixed(0)} req/s (budget >= ${BUDGETS.listRps})`);
+      console.log(`${verdict(listAt200.p99 <= BUDGETS.listP99Ms)} product list at 200 clients: p99 ${listAt200.p99.toFixed(0)} ms (budget <= ${BUDGETS.listP99Ms} ms)`);
+    }
+  } finally {
+    clearTimeout(deadline);
+    service.kill('SIGTERM');
+    await new Promise((resolve) => (service.exitCode !== null ? resolve() : service.once('exit', resolve)));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.log(`service load: could not measure (${String(error?.message ?? error).split('\n')[0]})`);
+  process.exit(1);
+});
