@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { commerceSchemaSql } from '../commerce/schema.ts';
 import { seedCommerce } from '../commerce/seed.ts';
 import { createRng } from './random.ts';
+import { cachePreparedStatements } from './statement_cache.ts';
 import { coreSchemaSql } from './schema.ts';
 import { seedCore } from './seed.ts';
 
@@ -23,8 +24,12 @@ export function openDatabase(databasePath: string, options: OpenDatabaseOptions)
   if (databasePath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(databasePath)), { recursive: true });
   const db = new Database(databasePath);
   db.pragma('journal_mode = WAL');
+  // A reopened WAL database would default to NORMAL, where a power cut may undo the last
+  // confirmed orders and payments; FULL syncs the log on every commit.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  cachePreparedStatements(db);
   db.exec(coreSchemaSql);
   if (commerceSchemaSql.trim()) db.exec(commerceSchemaSql);
   const version = db.pragma('user_version', { simple: true }) as number;
