@@ -2,14 +2,6 @@ import type Database from 'better-sqlite3';
 import { formatToman } from '../persian/format.ts';
 import type { mediaUrls } from './media_urls.ts';
 
-interface VariantRow {
-  product_id: number;
-  price: number;
-  discount_amount: number;
-  final_price: number;
-  quantity: number;
-}
-
 export interface ProductSummary {
   id: number;
   name: string;
@@ -29,41 +21,41 @@ export interface ProductSummary {
 
 const LOW_STOCK = 3;
 
-/** The variant a card shows: the cheapest in stock, else the cheapest. */
-function representative(variants: VariantRow[]): VariantRow | undefined {
-  // Same choice as SHOWN_VARIANT_SQL in product_list.ts; rows arrive ordered by id.
-  const byPrice = [...variants].sort((a, b) => a.final_price - b.final_price);
-  return byPrice.find((v) => v.quantity > 0) ?? byPrice[0];
+interface SummaryRow {
+  id: number;
+  name: string;
+  is_amazing: number;
+  price: number | null;
+  final_price: number | null;
+  quantity: number | null;
+  total_stock: number;
 }
+
+// One row per asked id, in the asked order, with the variant the card shows (the cheapest in
+// stock, else the cheapest; the same choice as SHOWN_VARIANT_SQL in product_list.ts).
+const SUMMARIES_SQL = `
+  SELECT p.id, p.name, p.is_amazing, v.price, v.final_price, v.quantity,
+         (SELECT COALESCE(SUM(MAX(0, tv.quantity)), 0) FROM variants tv WHERE tv.product_id = p.id) AS total_stock
+  FROM json_each(?) asked
+  JOIN products p ON p.id = asked.value
+  LEFT JOIN variants v ON v.id = (SELECT sv.id FROM variants sv WHERE sv.product_id = p.id
+    ORDER BY (sv.quantity > 0) DESC, sv.final_price ASC, sv.id ASC LIMIT 1)
+  ORDER BY asked.key`;
 
 /** Card records for the given products, in the order of `ids` (unknown ids are skipped). */
 export function loadSummaries(db: Database.Database, ids: number[], urls: ReturnType<typeof mediaUrls>): ProductSummary[] {
   if (ids.length === 0) return [];
-  const marks = ids.map(() => '?').join(',');
-  const products = db
-    .prepare(`SELECT id, name, is_amazing FROM products WHERE id IN (${marks})`)
-    .all(...ids) as { id: number; name: string; is_amazing: number }[];
-  const variants = db
-    .prepare(`SELECT product_id, price, discount_amount, final_price, quantity FROM variants WHERE product_id IN (${marks}) ORDER BY id`)
-    .all(...ids) as VariantRow[];
-  const variantsOf = new Map<number, VariantRow[]>();
-  for (const v of variants) variantsOf.set(v.product_id, [...(variantsOf.get(v.product_id) ?? []), v]);
-  const byId = new Map(products.map((p) => [p.id, p]));
-
+  const rows = db.prepare(SUMMARIES_SQL).all(JSON.stringify(ids)) as SummaryRow[];
   const summaries: ProductSummary[] = [];
-  for (const id of ids) {
-    const product = byId.get(id);
-    if (!product) continue;
-    const own = variantsOf.get(id) ?? [];
-    const shown = representative(own);
-    const price = Math.round(shown?.final_price ?? 0);
-    const before = Math.round(shown?.price ?? 0);
+  for (const row of rows) {
+    const price = Math.round(row.final_price ?? 0);
+    const before = Math.round(row.price ?? 0);
     const discount = Math.max(0, before - price);
-    const totalStock = own.reduce((sum, v) => sum + Math.max(0, v.quantity), 0);
+    const totalStock = row.total_stock;
     summaries.push({
-      id,
-      name: product.name,
-      thumbnail_url: urls.productThumbnail(id),
+      id: row.id,
+      name: row.name,
+      thumbnail_url: urls.productThumbnail(row.id),
       price,
       price_without_discount: before,
       discount_amount: discount,
@@ -71,10 +63,10 @@ export function loadSummaries(db: Database.Database, ids: number[], urls: Return
       formatted_price_without_discount: formatToman(before),
       formatted_discount_amount: formatToman(discount),
       discount_percent: discount > 0 && before > 0 ? Math.max(1, Math.round((discount / before) * 100)) : null,
-      quantity: Math.max(0, shown?.quantity ?? 0),
+      quantity: Math.max(0, row.quantity ?? 0),
       total_stock: totalStock,
       low_stock_warning: totalStock > 0 && totalStock <= LOW_STOCK,
-      is_amazing: product.is_amazing === 1,
+      is_amazing: row.is_amazing === 1,
     });
   }
   return summaries;
