@@ -15,6 +15,7 @@ import { registerGeneralRoutes } from './general/routes.ts';
 import { installCompression } from './http/compression.ts';
 import { answerFrameworkError, DETAIL_TEXTS, installErrorHandling, sendDetail } from './http/errors.ts';
 import { serializeLoggedRequest } from './http/request_log.ts';
+import { installRevalidation } from './http/revalidation.ts';
 import { serializeJson } from './json/serialize.ts';
 import { registerMediaRoutes } from './media/routes.ts';
 import { registerPageRoutes } from './pages/routes.ts';
@@ -64,6 +65,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setReplySerializer((payload) => serializeJson(payload));
   installErrorHandling(app);
+  installRevalidation(app);
   installCompression(app);
 
   await app.register(registerGeneralRoutes, { prefix: '/api' });

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, createTestApp, type TestApp } from '../test_support/test_app.ts';
+
+describe('catalogue revalidation', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await createTestApp();
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  it.each([
+    '/api/catalogue/categories',
+    '/api/catalogue/products?sort=id:desc',
+    '/api/catalogue/product/3',
+    '/api/general/home-data',
+    '/api/general/home-banners',
+    '/api/search?q=%DA%A9%D9%81%D8%B4',
+  ])('%s carries an ETag and answers a matching revalidation with a bodiless 304', async (url) => {
+    const first = await t.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^"[\w-]+"$/);
+
+    const again = await t.app.inject({ url, headers: { 'accept-encoding': 'br', 'if-none-match': `W/"stale", ${tag}` } });
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+    expect(again.headers['content-encoding']).toBeUndefined();
+    expect(again.headers.etag).toBe(tag);
+  });
+
+  it('gives a changed product a new tag, so a revalidation gets the new stock', async () => {
+    const first = await t.app.inject({ url: '/api/catalogue/product/3' });
+    t.app.db.prepare('UPDATE variants SET quantity = quantity + 1 WHERE product_id = 3').run();
+    const again = await t.app.inject({ url: '/api/catalogue/product/3', headers: { 'if-none-match': String(first.headers.etag) } });
+    expect(again.statusCode).toBe(200);
+    expect(again.headers.etag).not.toBe(first.headers.etag);
+  });
+
+  it('leaves answers that differ per shopper, refusals and app data untagged', async () => {
+    const token = await t.signIn('09120000077');
+    const answers = await Promise.all([
+      t.app.inject({ url: '/api/catalogue/products/favorite', headers: bearer(token) }),
+      t.app.inject({ url: '/api/catalogue/product/is-favorite/3', headers: bearer(token) }),
+      t.app.inject({ url: '/api/catalogue/product/999999' }),
+      t.app.inject({ url: '/api/general/app-data' }),
+    ]);
+    for (const answer of answers) expect(answer.headers.etag).toBeUndefined();
+  });
+});
