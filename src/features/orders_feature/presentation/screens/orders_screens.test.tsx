@@ -52,6 +52,24 @@ describe('OrdersScreen', () => {
     expect(screen.getByText('سفارشی در این قسمت وجود ندارد')).toBeInTheDocument();
   });
 
+  it('repaying one order asks the cart holder and makes every repay button wait', async () => {
+    let repaid = '';
+    server.use(
+      http.get(apiUrl('orders'), () => HttpResponse.json([listedOrder(1, 1), listedOrder(4, 1)])),
+      http.get(apiUrl('checkout/repay-order/4'), async ({ request }) => {
+        repaid = new URL(request.url).pathname;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return HttpResponse.json({ detail: 'no' }, { status: 422 });
+      }),
+    );
+    await open(<OrdersScreen />);
+    const buttons = await screen.findAllByRole('button', { name: 'Payment' });
+    await userEvent.setup().click(buttons[1]!);
+    expect(repaid).toBe('/api/checkout/repay-order/4');
+    expect(document.querySelectorAll('.order-card [aria-busy="true"]')).toHaveLength(2);
+    expect(await screen.findAllByRole('button', { name: 'Payment' })).toHaveLength(2);
+  });
+
   it('a failed read shows the error view without tabs, and the retry recovers', async () => {
     let fail = true;
     server.use(http.get(apiUrl('orders'), () => (fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json([]))));
