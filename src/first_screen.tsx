@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { devGalleryBuilt } from './core/config/app_config';
 
-const devGalleryEnabled = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1';
-const DevPage = devGalleryEnabled ? lazy(() => import('./dev/dev_page')) : null;
+const DevPage = devGalleryBuilt ? lazy(() => import('./dev/dev_page')) : null;
 
 export const DEV_GALLERY_PATH = '/dev';
 

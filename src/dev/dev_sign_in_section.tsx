@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppBloc } from '../core/bloc/app_bloc_registry';
 import { useBlocSelector } from '../core/bloc/bloc_hooks';
 import { appPush } from '../core/utils/app_navigator';
-import { loginDialog } from '../core/widgets/login_dialog';
+import { loginDialog } from '../features/authentication_feature/presentation/widgets/login_dialog';
 import { useViewContext } from '../core/widgets/view_context';
 import { LoginBloc } from '../features/authentication_feature/presentation/bloc/login_bloc';
 import { CheckIsUserAuthenticated } from '../features/authentication_feature/presentation/bloc/login_event';

@@ -15,12 +15,12 @@ import { AppMenuAnchor } from '../core/widgets/app_menu_anchor';
 import { AppSearchBar } from '../core/widgets/app_search_bar';
 import { AppHSpace, AppVSpace } from '../core/widgets/app_space';
 import { AppSvgViewer } from '../core/widgets/app_svg_viewer';
-import { AppTextButton } from '../core/widgets/app_text_button';
+import { AppIconTextButton } from '../core/widgets/app_icon_text_button';
 import { AppTitleWidget } from '../core/widgets/app_title_widget';
 import { BorderedContainer } from '../core/widgets/bordered_container';
 import { AppButton } from '../core/widgets/buttons/app_button';
 import { AppFab } from '../core/widgets/buttons/app_fab';
-import { AppTextButton as AppPlainTextButton } from '../core/widgets/buttons/app_text_button';
+import { AppTextButton } from '../core/widgets/buttons/app_text_button';
 import { AppListViewBuilder } from '../core/widgets/lists/app_list_view_builder';
 import { AppSingleChildScrollView } from '../core/widgets/lists/app_single_child_scroll_view';
 import { MenuListTile } from '../core/widgets/menu_list_tile';
@@ -55,10 +55,10 @@ export function GalleryControls() {
         <AppButton text={t.confirm} onContinueTap={tapped} isLoading margin="0 0 8px" />
         <GalleryCaption>AppButton: enabled, disabled, loading ({taps})</GalleryCaption>
         <div className="gallery-row">
-          <AppTextButton text={t.seeMore} onTap={tapped} icon={isEnglish ? 'assets/icons/arrow-right-1.svg' : 'assets/icons/arrow-left-1.svg'} />
-          <AppPlainTextButton text={t.readAll} onTap={tapped} />
+          <AppIconTextButton text={t.seeMore} onTap={tapped} icon={isEnglish ? 'assets/icons/arrow-right-1.svg' : 'assets/icons/arrow-left-1.svg'} />
+          <AppTextButton text={t.readAll} onTap={tapped} />
         </div>
-        <GalleryCaption>AppTextButton, buttons/AppTextButton</GalleryCaption>
+        <GalleryCaption>AppIconTextButton, AppTextButton</GalleryCaption>
         <div className="gallery-row">
           <AppIconButton icon="assets/icons/notification.svg" onTap={tapped} label={t.notifications} />
           <AppBorderedIconButton icon="assets/icons/heart.svg" onTap={tapped} label={t.favorites} />

@@ -64,3 +64,27 @@ describe('useBlocSelector', () => {
     errors.mockRestore();
   });
 });
+
+describe('subscriptions', () => {
+  it.each([
+    { name: 'useBlocState', View: ({ cubit }: { cubit: CounterCubit }) => <p>{useBlocState(cubit)}</p> },
+    {
+      name: 'useBlocSelector',
+      View: ({ cubit }: { cubit: CounterCubit }) => <p>{useBlocSelector(cubit, (n) => n * 2)}</p>,
+    },
+  ])('$name subscribes once per holder, not on every render', ({ View }) => {
+    const cubit = new CounterCubit();
+    const subscribe = vi.spyOn(cubit, 'subscribe');
+    const { rerender } = render(<View cubit={cubit} />);
+    for (let i = 0; i < 5; i++) rerender(<View cubit={cubit} />);
+    act(() => cubit.increment());
+    expect(subscribe).toHaveBeenCalledTimes(1);
+
+    const other = new CounterCubit();
+    const subscribeOther = vi.spyOn(other, 'subscribe');
+    rerender(<View cubit={other} />);
+    expect(subscribeOther).toHaveBeenCalledTimes(1);
+    act(() => other.increment());
+    expect(document.body.textContent).toMatch(/^(1|2)$/);
+  });
+});

@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from './state_holder';
 
+/** One subscribe function per holder: a new one on every render would unsubscribe and resubscribe each time. */
+function useHolderSubscribe<S>(holder: StateHolder<S>): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+}
+
 export function useBlocState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-    () => holder.state,
-  );
+  const subscribe = useHolderSubscribe(holder);
+  const snapshot = useCallback(() => holder.state, [holder]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 export function useBlocSelector<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
@@ -19,7 +22,7 @@ export function useBlocSelector<S, T>(holder: StateHolder<S>, select: (state: S)
     if (last?.state !== state || last.select !== select) cache.current = { state, select, selected: select(state) };
     return cache.current!.selected;
   };
-  return useSyncExternalStore((onChange) => holder.subscribe(onChange), snapshot, snapshot);
+  return useSyncExternalStore(useHolderSubscribe(holder), snapshot, snapshot);
 }
 
 /** Calls `listener` once for every new state after mount; never for the state at mount. */

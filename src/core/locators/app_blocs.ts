@@ -21,7 +21,7 @@ export function createAppBlocRegistry(): AppBlocRegistry {
     void cubit.initTheme();
     return cubit;
   });
-  registry.register(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)));
+  registry.register(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)).followSession());
   registry.register(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
   registry.register(UserCubit, () => new UserCubit());
   registry.register(AddressCubit, () => new AddressCubit());

@@ -8,6 +8,8 @@ import { VerifyOtpUseCase } from '../../features/authentication_feature/domain/u
 import { LoginBloc } from '../../features/authentication_feature/presentation/bloc/login_bloc';
 import { LogoutBloc } from '../../features/authentication_feature/presentation/bloc/logout_bloc';
 import { VerifyOtpBloc } from '../../features/authentication_feature/presentation/bloc/verify_otp_bloc';
+import { openLoginScreen } from '../../features/authentication_feature/presentation/screens/login_screen_route';
+import { registerSignInScreen } from '../session/sign_in_entry';
 import { locator } from './locator';
 
 /** Registers the sign-in providers, repositories, use cases and holder factories. */
@@ -23,4 +25,5 @@ export function setupAuthenticationLocators(): void {
   locator.registerFactory(VerifyOtpBloc, () => new VerifyOtpBloc(locator.get(VerifyOtpUseCase)));
   locator.registerSingleton(LogoutUseCase, new LogoutUseCase(locator.get(AuthenticationRepository)));
   locator.registerFactory(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
+  registerSignInScreen(openLoginScreen);
 }

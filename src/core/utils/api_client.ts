@@ -1,3 +1,5 @@
+import { appConfig } from '../config/app_config';
+
 /** Settings of the one shared HTTP client; the method and headers persist from call to call. */
 export interface HttpClient {
   readonly baseUrl: string;
@@ -7,11 +9,6 @@ export interface HttpClient {
   headers: Map<string, string | undefined>;
 }
 
-function configuredBaseUrl(): string {
-  const raw = (import.meta.env.VITE_API_BASE_URL as string | undefined) || '/api/';
-  return raw.endsWith('/') ? raw : `${raw}/`;
-}
-
 let shared: HttpClient | undefined;
 
 export const ApiClient = {
@@ -19,7 +16,7 @@ export const ApiClient = {
   getInstance(renew = false): HttpClient {
     if (!shared || renew) {
       shared = {
-        baseUrl: configuredBaseUrl(),
+        baseUrl: appConfig.apiBaseUrl,
         connectTimeoutMs: 30_000,
         receiveTimeoutMs: 30_000,
         method: 'get',

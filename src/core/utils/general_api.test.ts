@@ -65,6 +65,19 @@ describe('generalApi', () => {
     expect(localStorage.getItem('CapacitorStorage.refresh_token')).toBe('keep');
   });
 
+  it.each([
+    { name: 'a newer session stored meanwhile', stored: 'new', carried: 'Bearer old', kept: 'new', told: false },
+    { name: 'the session already ended by another refusal', stored: null, carried: 'Bearer old', kept: null, told: false },
+    { name: 'a guest asking for a signed-in page', stored: null, carried: undefined, kept: null, told: true },
+    { name: 'a request that carried no token', stored: 'live', carried: undefined, kept: 'live', told: false },
+  ])('a late 401 with $name removes only the token it carried', async ({ stored, carried, kept, told }) => {
+    if (stored !== null) localStorage.setItem('CapacitorStorage.token', stored);
+    server.use(http.get(apiUrl('orders'), () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
+    await generalApi('get', 'orders', { header: { Authorization: carried } });
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe(kept);
+    expect(snackBar).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+
   it('leaves the session alone when a sign-in call answers 401', async () => {
     localStorage.setItem('CapacitorStorage.token', 'old');
     server.use(http.post(apiUrl('auth/verify-otp'), () => HttpResponse.json({ detail: 'bad code' }, { status: 401 })));

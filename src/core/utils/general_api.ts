@@ -1,4 +1,4 @@
-import { AuthStorage } from '../../features/authentication_feature/data/data_sources/local/auth_storage';
+import { sessionToken } from '../session/session_token';
 import { ApiClient, type HttpClient } from './api_client';
 import { ApiError, type ApiResponse } from './api_error';
 import { SnackBarType, showSnackBar } from './app_snack_bar';
@@ -88,11 +88,13 @@ export async function generalApi(method: string, path: string, options: GeneralA
   if (header) {
     client.headers = new Map(Object.entries(header).map(([name, value]) => [name.toLowerCase(), value]));
   }
+  const carried = client.headers.get('authorization');
   const response = await send(client, path, data);
   if (response.statusCode >= 200 && response.statusCode < 300) return response;
+  // Only the session the request carried has expired: a late refusal must not end a newer one.
   if (!isLogin && (response.statusCode === 401 || response.statusCode === 403)) {
-    showSnackBar(sessionExpiredText, { snackBarType: SnackBarType.error });
-    void new AuthStorage().clearToken();
+    const expired = await sessionToken.clearIfCurrent(carried).catch(() => true);
+    if (expired) showSnackBar(sessionExpiredText, { snackBarType: SnackBarType.error });
   }
   if (response.statusCode === 500) throw new ApiError('server500', response);
   return response;

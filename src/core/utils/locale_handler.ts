@@ -1,13 +1,13 @@
-import { HomeStorage } from '../../features/home_feature/data/data_sources/local/home_storage';
 import { AppLocale } from '../localization/app_locale';
 import type { ViewContext } from '../widgets/view_context';
+import { preferenceKeys, preferencesHandle } from './preferences_store';
 
 export const LocaleHandler = {
   /** Farsi unless a stored language other than "" or "fa" says otherwise. */
   async getLocale(): Promise<AppLocale> {
     let stored = '';
     try {
-      stored = (await new HomeStorage().getLanguageLocale()) ?? '';
+      stored = (await (await preferencesHandle()).get(preferenceKeys.language)) ?? '';
     } catch {
       // Storage the browser refuses (blocked site data) must not keep the app from starting.
     }

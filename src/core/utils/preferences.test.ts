@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthStorage } from '../../features/authentication_feature/data/data_sources/local/auth_storage';
-import { ThemeCubit } from '../../features/home_feature/presentation/bloc/theme_cubit';
 import { AppLocale } from '../localization/app_locale';
 import { LocaleHandler, checkEnState } from './locale_handler';
 
@@ -24,32 +22,6 @@ describe('stored preferences', () => {
     });
     await expect(LocaleHandler.getLocale()).resolves.toBe(AppLocale.fa);
     refuse.mockRestore();
-  });
-
-  it.each([
-    { stored: 'dark', mode: 'dark' },
-    { stored: 'light', mode: 'light' },
-    { stored: undefined, mode: 'light' },
-    { stored: 'system', mode: null },
-  ])('theme $stored gives $mode', async ({ stored, mode }) => {
-    if (stored !== undefined) store('theme', stored);
-    const cubit = new ThemeCubit();
-    expect(cubit.state).toBeNull();
-    await cubit.initTheme();
-    expect(cubit.state).toBe(mode);
-  });
-
-  it('gives "Bearer " and exactly the stored token, and keeps the refresh token after clearing', async () => {
-    const storage = new AuthStorage();
-    expect(await storage.getToken()).toBeUndefined();
-    await storage.saveToken('abc.def');
-    await storage.saveRefreshToken('refresh-1');
-    expect(await new AuthStorage().getToken()).toBe('Bearer abc.def');
-    expect(await storage.clearToken()).toBe(true);
-    expect(await storage.getToken()).toBeUndefined();
-    expect(localStorage.getItem('CapacitorStorage.refresh_token')).toBe('refresh-1');
-    await storage.saveToken('');
-    expect(await storage.getToken()).toBe('Bearer ');
   });
 
   it('tells English only from an English language scope', () => {

@@ -20,6 +20,14 @@ const capacitorStore: PreferencesStore = {
   },
 };
 
+/** The four values the device keeps. */
+export const preferenceKeys = {
+  token: 'token',
+  refreshToken: 'refresh_token',
+  language: 'language',
+  theme: 'theme',
+} as const;
+
 let shared: Promise<PreferencesStore> | undefined;
 
 /** A pending handle to the one shared store; every storage object awaits it before use. */

@@ -1,5 +1,5 @@
 import { useIsEnglish } from './use_is_english';
-import { AppTextButton } from './app_text_button';
+import { AppIconTextButton } from './app_icon_text_button';
 import { useTranslations } from '../localization/language_scope';
 import './tiles.css';
 
@@ -10,7 +10,7 @@ export function AppTitleWidget({ title, onSeeMore }: { title: string; onSeeMore:
   return (
     <div className="app-title-widget">
       <h2 className="app-title-widget__title">{title}</h2>
-      <AppTextButton
+      <AppIconTextButton
         text={t.seeMore}
         onTap={onSeeMore}
         icon={isEnglish ? 'assets/icons/arrow-right-1.svg' : 'assets/icons/arrow-left-1.svg'}

@@ -1,3 +1,4 @@
+import { appConfig } from '../config/app_config';
 import { useState } from 'react';
 import { useTranslations } from '../localization/language_scope';
 import { AppEmptyData } from './app_empty_data';
@@ -8,13 +9,7 @@ import './app_web_view_widget.css';
 
 /** The shop site's address: the setting, or the app's own origin. */
 export function shopSiteUrl(): URL {
-  const setting = (import.meta.env.VITE_SHOP_SITE_URL as string | undefined) ?? '';
-  try {
-    if (setting !== '') return new URL(setting, window.location.origin);
-  } catch {
-    // A malformed setting falls back to the app's own origin.
-  }
-  return new URL(window.location.origin);
+  return new URL(appConfig.shopSiteUrl || window.location.origin);
 }
 
 /** The address to show when it lies on the shop site (a path is taken relative to it), else null. */

@@ -1,6 +1,5 @@
-import { LoginScreenRoute } from '../../features/authentication_feature/presentation/screens/login_screen_route';
 import { useTranslations } from '../localization/language_scope';
-import { appPush } from '../utils/app_navigator';
+import { openSignInScreen } from '../session/sign_in_entry';
 import { AppSvgViewer } from './app_svg_viewer';
 import { AppButton } from './buttons/app_button';
 import { useViewContext } from './view_context';
@@ -17,7 +16,7 @@ export function LoginToAccountWidget({ onTap }: { onTap?: () => void }) {
       <AppButton
         text={t.loginToAccount}
         margin={0}
-        onContinueTap={onTap ?? (() => void appPush(context, <LoginScreenRoute />))}
+        onContinueTap={onTap ?? (() => openSignInScreen(context))}
       />
     </div>
   );

@@ -1,5 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
+import { createAppBlocRegistry } from '../../../../core/locators/app_blocs';
+import { setupAuthenticationLocators } from '../../../../core/locators/authentication_locators';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import { AuthStorage } from '../../data/data_sources/local/auth_storage';
 import { LoginParameters } from '../../data/models/login_parameters';
@@ -71,5 +73,18 @@ describe('CheckIsUserAuthenticated', () => {
     await storage.clearToken();
     await bloc.add(new CheckIsUserAuthenticated());
     expect(bloc.state.isAuthenticated).toBe(false);
+  });
+});
+
+describe('the app-wide LoginBloc', () => {
+  it('re-checks at once when the token is saved or removed, whichever screen is shown', async () => {
+    setupAuthenticationLocators();
+    const bloc = createAppBlocRegistry().read(LoginBloc);
+    const storage = new AuthStorage();
+    await storage.saveToken('acc');
+    await vi.waitFor(() => expect(bloc.state.isAuthenticated).toBe(true));
+    await storage.clearToken();
+    await vi.waitFor(() => expect(bloc.state.isAuthenticated).toBe(false));
+    bloc.close();
   });
 });

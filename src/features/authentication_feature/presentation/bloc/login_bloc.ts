@@ -1,7 +1,8 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LatestRequest } from '../../../../core/bloc/latest_request';
 import { currentTable } from '../../../../core/localization/strings.g';
 import { DataSuccess } from '../../../../core/resources/data_state';
-import { AuthStorage } from '../../data/data_sources/local/auth_storage';
+import { sessionToken } from '../../../../core/session/session_token';
 import type { LoginUseCase } from '../../domain/use_cases/login_use_case';
 import { AuthenticationCompleted, AuthenticationError, AuthenticationLoading } from './authentication_status';
 import { CheckIsUserAuthenticated, LoginPhoneChangedEvent, LoginSubmittedEvent, type LoginEvent } from './login_event';
@@ -13,6 +14,9 @@ export function isValidMobile(phoneNumber: string): boolean {
 }
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  private readonly tokenCheck = new LatestRequest();
+  private stopFollowing: (() => void) | undefined;
+
   constructor(private readonly loginUseCase: LoginUseCase) {
     super(LoginState.initial());
 
@@ -35,8 +39,24 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     });
 
     this.on(CheckIsUserAuthenticated, async (_event, emit) => {
-      const token = await new AuthStorage().getToken();
+      const current = this.tokenCheck.begin();
+      const token = await sessionToken.authorization().catch(() => undefined);
+      if (!current()) return;
       emit(this.state.copyWith({ isAuthenticated: token !== undefined }));
     });
+  }
+
+  /**
+   * Re-checks at once whenever the token is saved or removed, whichever screen is shown. The
+   * app-wide holder does this; a sign-in screen's own holder has no need to.
+   */
+  followSession(): this {
+    this.stopFollowing ??= sessionToken.subscribe(() => void this.add(new CheckIsUserAuthenticated()));
+    return this;
+  }
+
+  override close(): void {
+    this.stopFollowing?.();
+    super.close();
   }
 }

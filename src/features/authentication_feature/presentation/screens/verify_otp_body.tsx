@@ -13,8 +13,6 @@ import { AppSingleChildScrollView } from '../../../../core/widgets/lists/app_sin
 import { AppLightText } from '../../../../core/widgets/typography/app_light_text';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { AuthenticationCompleted, AuthenticationError, AuthenticationLoading } from '../bloc/authentication_status';
-import { LoginBloc } from '../bloc/login_bloc';
-import { CheckIsUserAuthenticated } from '../bloc/login_event';
 import { otpLength, VerifyOtpBloc } from '../bloc/verify_otp_bloc';
 import { VerifyOtpChangedEvent } from '../bloc/verify_otp_event';
 import { digitsOnly } from '../utils/ascii_digits';
@@ -68,7 +66,6 @@ export function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
   useBlocListener(bloc, (state) => {
     const next = state.newAuthenticationStatus;
     if (next instanceof AuthenticationCompleted && next.isCompleted) {
-      void context.read(LoginBloc).add(new CheckIsUserAuthenticated());
       // Closes the code screen and the sign-in screen beneath it.
       appPop(context);
       appPop(context);

@@ -6,13 +6,13 @@ import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
 import { createAppBlocRegistry } from '../../../../core/locators/app_blocs';
 import { setupAuthenticationLocators } from '../../../../core/locators/authentication_locators';
 import { appPush } from '../../../../core/utils/app_navigator';
-import { loginDialog } from '../../../../core/widgets/login_dialog';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { Root } from '../../../../root';
 import { LoginBloc } from '../bloc/login_bloc';
 import { CheckIsUserAuthenticated } from '../bloc/login_event';
 import { LoginScreen } from '../screens/login_screen';
 import { VerifyOtpScreen } from '../screens/verify_otp_screen';
+import { loginDialog } from '../widgets/login_dialog';
 import { logoutDialog } from '../widgets/logout_dialog';
 
 // jsdom has no layout or pointer capture; the code field and the sheets ask for them.

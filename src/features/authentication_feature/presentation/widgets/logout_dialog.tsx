@@ -9,8 +9,6 @@ import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppSvgViewer } from '../../../../core/widgets/app_svg_viewer';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { useViewContext, type ViewContext } from '../../../../core/widgets/view_context';
-import { LoginBloc } from '../bloc/login_bloc';
-import { CheckIsUserAuthenticated } from '../bloc/login_event';
 import { LogoutBloc } from '../bloc/logout_bloc';
 import { OnLogoutEvent } from '../bloc/logout_event';
 import { LogoutStatus } from '../bloc/logout_state';
@@ -28,10 +26,7 @@ function LogoutDialogContent() {
     if (state.status === LogoutStatus.failure) {
       popSheetIfOpen(context);
       showSnackBar(state.errorMessage);
-      // The token may be gone even though the service refused: show the session as it now stands.
-      void context.read(LoginBloc).add(new CheckIsUserAuthenticated());
     } else if (state.status === LogoutStatus.success) {
-      void context.read(LoginBloc).add(new CheckIsUserAuthenticated());
       popSheetIfOpen(context);
     }
   });

@@ -1,13 +1,13 @@
-import { preferencesHandle, type PreferencesStore } from '../../../../../core/utils/preferences_store';
+import { sessionToken } from '../../../../../core/session/session_token';
+import { preferenceKeys, preferencesHandle, type PreferencesStore } from '../../../../../core/utils/preferences_store';
 
-const tokenKey = 'token';
-const refreshTokenKey = 'refresh_token';
+const refreshTokenKey = preferenceKeys.refreshToken;
 
 export class AuthStorage {
   private readonly store: Promise<PreferencesStore> = preferencesHandle();
 
-  async saveToken(token: string): Promise<void> {
-    await (await this.store).set(tokenKey, token);
+  saveToken(token: string): Promise<void> {
+    return sessionToken.save(token);
   }
 
   async saveRefreshToken(token: string): Promise<void> {
@@ -15,12 +15,11 @@ export class AuthStorage {
   }
 
   /** "Bearer " and the stored token, or undefined when none is stored. */
-  async getToken(): Promise<string | undefined> {
-    const token = await (await this.store).get(tokenKey);
-    return token === null ? undefined : `Bearer ${token}`;
+  getToken(): Promise<string | undefined> {
+    return sessionToken.authorization();
   }
 
-  async clearToken(): Promise<boolean> {
-    return (await this.store).remove(tokenKey);
+  clearToken(): Promise<boolean> {
+    return sessionToken.clear();
   }
 }

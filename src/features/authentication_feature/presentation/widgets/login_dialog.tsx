@@ -1,9 +1,9 @@
-import { LoginScreenRoute } from '../../features/authentication_feature/presentation/screens/login_screen_route';
-import { currentTable } from '../localization/strings.g';
-import { appPop, appPush } from '../utils/app_navigator';
-import { appModalBottomSheetDialog } from './app_bottom_sheet_dialog';
-import { LoginToAccountWidget } from './login_to_account_widget';
-import { useViewContext, type ViewContext } from './view_context';
+import { currentTable } from '../../../../core/localization/strings.g';
+import { appPop } from '../../../../core/utils/app_navigator';
+import { appModalBottomSheetDialog } from '../../../../core/widgets/app_bottom_sheet_dialog';
+import { LoginToAccountWidget } from '../../../../core/widgets/login_to_account_widget';
+import { useViewContext, type ViewContext } from '../../../../core/widgets/view_context';
+import { openLoginScreen } from '../screens/login_screen_route';
 
 function LoginDialogContent() {
   const context = useViewContext();
@@ -13,7 +13,7 @@ function LoginDialogContent() {
         onTap={() => {
           // The sheet goes first, so coming back from sign-in does not show it again.
           appPop(context);
-          void appPush(context, <LoginScreenRoute />);
+          openLoginScreen(context);
         }}
       />
     </div>

@@ -3,7 +3,7 @@ import { AppSvgViewer } from './app_svg_viewer';
 import './app_text_button.css';
 
 /** A flat link-like button: the text, then the icon, both in the primary colour. */
-export function AppTextButton({ text, onTap, icon }: { text: string; onTap?: () => void; icon: AppIconAsset }) {
+export function AppIconTextButton({ text, onTap, icon }: { text: string; onTap?: () => void; icon: AppIconAsset }) {
   return (
     <button type="button" className="app-text-button app-text-button--icon" onClick={onTap} disabled={!onTap}>
       <span>{text}</span>

@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConfigError, readAppConfig, type RawSettings } from './app_config';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('readAppConfig', () => {
+  it.each<{ name: string; raw: RawSettings; apiBaseUrl: string; shopSiteUrl: string; devGallery: boolean }>([
+    { name: 'nothing set', raw: {}, apiBaseUrl: '/api/', shopSiteUrl: '', devGallery: false },
+    { name: 'a path without its last slash', raw: { VITE_API_BASE_URL: '/shop/api' }, apiBaseUrl: '/shop/api/', shopSiteUrl: '', devGallery: false },
+    {
+      name: 'absolute addresses and the gallery on',
+      raw: { VITE_API_BASE_URL: 'https://shop.example/api/', VITE_SHOP_SITE_URL: 'https://shop.example', VITE_DEV_GALLERY: '1' },
+      apiBaseUrl: 'https://shop.example/api/',
+      shopSiteUrl: 'https://shop.example',
+      devGallery: true,
+    },
+    { name: 'the gallery off', raw: { VITE_DEV_GALLERY: '0' }, apiBaseUrl: '/api/', shopSiteUrl: '', devGallery: false },
+  ])('$name', ({ name: _name, raw, ...expected }) => {
+    expect(readAppConfig(raw, false)).toEqual(expected);
+  });
+
+  it.each<{ name: string; raw: RawSettings }>([
+    { name: 'a base without /api/', raw: { VITE_API_BASE_URL: 'https://shop.example/v1/' } },
+    { name: 'a base with another scheme', raw: { VITE_API_BASE_URL: 'ftp://shop.example/api/' } },
+    { name: 'a base with a query', raw: { VITE_API_BASE_URL: '/api/?x=1' } },
+    { name: 'a relative shop site', raw: { VITE_SHOP_SITE_URL: 'shop.example' } },
+    { name: 'a script shop site', raw: { VITE_SHOP_SITE_URL: 'javascript:alert(1)' } },
+    { name: 'a gallery flag that is neither 0 nor 1', raw: { VITE_DEV_GALLERY: 'yes' } },
+  ])('$name fails loudly in development and falls back with a console error in production', ({ raw }) => {
+    expect(() => readAppConfig(raw, true)).toThrow(ConfigError);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const config = readAppConfig(raw, false);
+    expect(logged).toHaveBeenCalledOnce();
+    expect(config.apiBaseUrl).toBe('/api/');
+    expect(config.shopSiteUrl).toBe('');
+  });
+});

@@ -1,0 +1,50 @@
+import { preferenceKeys, preferencesHandle } from '../utils/preferences_store';
+
+const tokenKey = preferenceKeys.token;
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * The stored access token, shared by the request layer and the sign-in feature. Every save or
+ * removal is announced, so the app-wide sign-in state follows it whichever screen is shown.
+ */
+export const sessionToken = {
+  /** "Bearer " and the stored token, or undefined when none is stored. */
+  async authorization(): Promise<string | undefined> {
+    const token = await (await preferencesHandle()).get(tokenKey);
+    return token === null ? undefined : `Bearer ${token}`;
+  },
+
+  async save(token: string): Promise<void> {
+    await (await preferencesHandle()).set(tokenKey, token);
+    notify();
+  },
+
+  async clear(): Promise<boolean> {
+    const removed = await (await preferencesHandle()).remove(tokenKey);
+    notify();
+    return removed;
+  },
+
+  /**
+   * Removes the token only while it is still the one a refused request carried, so a late refusal of
+   * an old session never ends a newer one. True when the stored token was that one (or both are none).
+   */
+  async clearIfCurrent(carried: string | undefined): Promise<boolean> {
+    const stored = await this.authorization();
+    if (stored !== carried) return false;
+    if (stored !== undefined) await this.clear();
+    return true;
+  },
+
+  /** Called after every save or removal; returns the unsubscribe function. */
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
