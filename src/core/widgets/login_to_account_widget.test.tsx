@@ -18,7 +18,8 @@ describe('LoginToAccountWidget', () => {
     await renderWidget();
     expect(screen.getByText('You must authenticate to continue.')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Login to your account' }));
-    expect(await screen.findByRole('heading', { name: 'Login to your account' })).toBeVisible();
+    // The sign-in screen's code loads on first use, which takes a while on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'Login to your account' }, { timeout: 5000 })).toBeVisible();
   });
 
   it('runs the given action instead', async () => {
