@@ -15,6 +15,7 @@ import { GalleryPages } from './gallery_pages';
 import { GallerySection } from './gallery_section';
 import { GalleryTheme } from './gallery_theme';
 import { DevSignInSection } from './dev_sign_in_section';
+import { DevCatalogueSection } from './dev_catalogue_section';
 import './dev_page.css';
 
 function SheetCloseButton() {
@@ -119,6 +120,7 @@ export default function DevPage() {
           </div>
         </GallerySection>
         <DevSignInSection />
+        <DevCatalogueSection />
         <GalleryPages />
         <GalleryForms />
         <GalleryControls />

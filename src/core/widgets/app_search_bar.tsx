@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslations } from '../localization/language_scope';
 import { AppSvgViewer } from './app_svg_viewer';
 import { ShadedContainer } from './shaded_container';
@@ -14,6 +15,8 @@ export interface AppSearchBarProps {
 /** The product search field in a shaded box. */
 export function AppSearchBar({ autofocus = false, onChanged, onTap, value }: AppSearchBarProps) {
   const t = useTranslations();
+  // An input method's unfinished word is not a query: the text is handed on when it is composed.
+  const composing = useRef(false);
   const icon = (
     <span className="app-search-bar__icon">
       <AppSvgViewer asset="assets/icons/search-normal-1.svg" width={20} color="var(--grey600)" />
@@ -42,7 +45,21 @@ export function AppSearchBar({ autofocus = false, onChanged, onTap, value }: App
             placeholder={t.mainSearch}
             aria-label={t.search}
             value={value}
-            onChange={(event) => onChanged?.(event.target.value)}
+            onChange={(event) => {
+              if (composing.current || (event.nativeEvent as InputEvent).isComposing) return;
+              onChanged?.(event.target.value);
+            }}
+            onKeyDown={(event) => {
+              // The keyboard's search key only puts the keyboard away.
+              if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();
+            }}
+            onCompositionStart={() => {
+              composing.current = true;
+            }}
+            onCompositionEnd={(event) => {
+              composing.current = false;
+              onChanged?.(event.currentTarget.value);
+            }}
           />
         </label>
       )}

@@ -1,0 +1,43 @@
+import { Suspense } from 'react';
+import type { JsonMap } from '../../../../core/utils/json_reader';
+import { AppLoading } from '../../../../core/widgets/app_loading';
+import { lazyWithRetry } from '../../../../core/widgets/lazy_with_retry';
+
+// Each catalogue screen loads with its first opening, not with the first screen.
+const productsScreen = lazyWithRetry(() => import('./products_screen').then((m) => ({ default: m.ProductsScreen })));
+const productDetailsScreen = lazyWithRetry(() => import('./product_detail_screen').then((m) => ({ default: m.ProductDetailsScreen })));
+const searchScreen = lazyWithRetry(() => import('./search_screen').then((m) => ({ default: m.SearchScreen })));
+
+export interface ProductsListParams {
+  title: string;
+  filters?: Readonly<JsonMap>;
+  sort?: string;
+  favoritesOnly?: boolean;
+}
+
+export function ProductsScreenRoute(props: ProductsListParams) {
+  const ProductsScreen = productsScreen();
+  return (
+    <Suspense fallback={<AppLoading />}>
+      <ProductsScreen {...props} />
+    </Suspense>
+  );
+}
+
+export function ProductDetailsScreenRoute({ productId }: { productId: number }) {
+  const ProductDetailsScreen = productDetailsScreen();
+  return (
+    <Suspense fallback={<AppLoading />}>
+      <ProductDetailsScreen productId={productId} />
+    </Suspense>
+  );
+}
+
+export function SearchScreenRoute() {
+  const SearchScreen = searchScreen();
+  return (
+    <Suspense fallback={<AppLoading />}>
+      <SearchScreen />
+    </Suspense>
+  );
+}

@@ -1,0 +1,31 @@
+import { AppReadMoreText } from '../../../../core/widgets/typography/app_read_more_text';
+import type { CommentModel } from '../../data/models/product_detail_model';
+import { catalogueTexts } from '../utils/catalogue_texts';
+import { RateLabel } from './rate_label';
+import './product_detail.css';
+
+/** The product's comments in order, or the invitation to write the first one. */
+export function ProductComments({ comments }: { comments: readonly CommentModel[] }) {
+  if (comments.length === 0) return <p className="product-comments__empty">{catalogueTexts.noComments}</p>;
+  return (
+    <ul className="product-comments">
+      {comments.map((comment) => (
+        <li key={comment.id} className="product-comment" data-testid="product-comment">
+          <div className="product-comment__top">
+            <span className="product-comment__who">
+              <span className="product-comment__name">{comment.userFullName ?? catalogueTexts.anonymousUser}</span>
+              {comment.title !== '' && (
+                <>
+                  <span aria-hidden="true"> • </span>
+                  <span className="product-comment__title">{comment.title}</span>
+                </>
+              )}
+            </span>
+            <RateLabel text={String(Math.round(comment.rating))} />
+          </div>
+          <AppReadMoreText text={comment.comment} textStyle={{ fontSize: 13, lineHeight: 1.8 }} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,62 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
+import { useIsEnglish } from '../../../../core/widgets/use_is_english';
+import './product_detail.css';
+
+export interface ProductImageSliderWidgetProps {
+  images: readonly string[];
+  widthPx: number;
+  name: string;
+  onOpen: (index: number) => void;
+}
+
+/** The product's pictures, one a page, swiped round in both directions, with page dots under them. */
+export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: ProductImageSliderWidgetProps) {
+  const isEnglish = useIsEnglish();
+  const [viewport, embla] = useEmblaCarousel({ loop: images.length > 1, direction: isEnglish ? 'ltr' : 'rtl', duration: 30 });
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  const aspect = widthPx > 768 ? 1.7 : 1.2;
+  return (
+    <div className="product-slider" style={{ maxInlineSize: 992 }} aria-roledescription="carousel" aria-label={name}>
+      <div className="product-slider__viewport" ref={viewport}>
+        <div className="product-slider__container">
+          {images.map((url, i) => (
+            <div
+              key={`${i}-${url}`}
+              className={i === index ? 'product-slider__slide product-slider__slide--current' : 'product-slider__slide'}
+              aria-roledescription="slide"
+              aria-label={`${i + 1} / ${images.length}`}
+            >
+              <button type="button" className="product-slider__open" onClick={() => onOpen(i)} aria-label={`${name} ${i + 1}`} tabIndex={i === index ? 0 : -1}>
+                <AppCacheImage imageUrl={url} width="100%" height="100%" fit="contain" radius={16} style={{ aspectRatio: String(aspect) }} />
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+      {images.length > 1 && (
+        <div className="product-slider__dots" role="group" aria-label={name}>
+          {images.map((url, i) => (
+            <button
+              key={`${i}-${url}`}
+              type="button"
+              className={i === index ? 'product-slider__dot product-slider__dot--current' : 'product-slider__dot'}
+              aria-label={`${i + 1}`}
+              aria-current={i === index || undefined}
+              onClick={() => embla?.scrollTo(i)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { Fragment } from 'react';
+import { AppChoiceChip } from '../../../../core/widgets/app_choice_chip';
+import { AppDivider } from '../../../../core/widgets/app_divider';
+import { AppReadMoreText } from '../../../../core/widgets/typography/app_read_more_text';
+import { useDisplayDigits } from '../../../../core/localization/display_digits';
+import type { AttributeModel, SpecModel, VariantModel } from '../../data/models/product_detail_model';
+import { catalogueTexts } from '../utils/catalogue_texts';
+import './product_detail.css';
+
+export interface VariantSectionProps {
+  attribute: AttributeModel;
+  variants: readonly VariantModel[];
+  selected: VariantModel | undefined;
+  titleOf: (variant: VariantModel) => string;
+  onSelect: (variant: VariantModel) => void;
+}
+
+/** "Colour: Red" and one chip per variant; out-of-stock variants can be chosen too. */
+export function VariantSection({ attribute, variants, selected, titleOf, onSelect }: VariantSectionProps) {
+  const digits = useDisplayDigits();
+  return (
+    <div className="product-variants">
+      {/* Without a selected variant the attribute's name alone is still a true heading. */}
+      <p className="product-variants__line">{digits(selected ? `${attribute.name}: ${selected.attributeValue}` : attribute.name)}</p>
+      <div className="product-variants__chips" role="group" aria-label={attribute.name}>
+        {variants.map((variant) => (
+          <AppChoiceChip key={variant.id} label={digits(titleOf(variant))} selected={variant.id === selected?.id} onSelected={() => onSelect(variant)} />
+        ))}
+      </div>
+      <AppDivider />
+    </div>
+  );
+}
+
+export function DescriptionSection({ text }: { text: string }) {
+  return (
+    <div className="product-section">
+      <h2 className="product-section__heading">{catalogueTexts.description}</h2>
+      <AppReadMoreText text={text} textStyle={{ fontSize: 14, lineHeight: 1.8 }} />
+      <div style={{ blockSize: 8 }} />
+      <AppDivider />
+    </div>
+  );
+}
+
+/** Label and value rows, every second one on a light grey ground. */
+export function SpecsSection({ specs }: { specs: readonly SpecModel[] }) {
+  const digits = useDisplayDigits();
+  return (
+    <div className="product-section">
+      <h2 className="product-section__heading">{catalogueTexts.specs}</h2>
+      <dl className="product-specs">
+        {specs.map((spec, i) => (
+          <Fragment key={`${spec.categorySpecId}-${spec.valueId}-${i}`}>
+            <div className={i % 2 === 1 ? 'product-specs__row product-specs__row--shaded' : 'product-specs__row'} data-testid="spec-row">
+              <dt>{digits(spec.categorySpec)}</dt>
+              <dd>{digits(spec.value)}</dd>
+            </div>
+          </Fragment>
+        ))}
+      </dl>
+      <AppDivider />
+    </div>
+  );
+}
