@@ -13,7 +13,8 @@ import { openDatabase } from './db/database.ts';
 import { registerDevRoutes } from './dev/routes.ts';
 import { registerGeneralRoutes } from './general/routes.ts';
 import { installCompression } from './http/compression.ts';
-import { answerFrameworkError, DETAIL_TEXTS, installErrorHandling, sendDetail } from './http/errors.ts';
+import { answerClientError, answerFrameworkError, DETAIL_TEXTS, installErrorHandling, installUrlLimit, sendDetail } from './http/errors.ts';
+import { installInputCleaning, schemaController } from './http/input.ts';
 import { serializeLoggedRequest } from './http/request_log.ts';
 import { installRevalidation } from './http/revalidation.ts';
 import { serializeJson } from './json/serialize.ts';
@@ -54,6 +55,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: 256 * 1024,
     trustProxy: false,
     frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+    schemaController,
   });
   const db = openDatabase(options.databasePath, { now: clock.now() });
   app.decorate('db', db);
@@ -65,6 +68,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setReplySerializer((payload) => serializeJson(payload));
   installErrorHandling(app);
+  installUrlLimit(app);
+  installInputCleaning(app);
   installRevalidation(app);
   installCompression(app);
 

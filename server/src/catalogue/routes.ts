@@ -8,6 +8,7 @@ import { loadProductDetail } from './product_detail.ts';
 import { listProductIds } from './product_list.ts';
 import { loadSummaries } from './product_summaries.ts';
 import { searchCatalogue } from './search.ts';
+import { idParams } from '../http/input.ts';
 import { say } from '../http/messages.ts';
 
 const TEXTS = {
@@ -19,11 +20,7 @@ const TEXTS = {
   commentAdded: { fa: 'نظر شما با موفقیت ثبت شد.', en: 'Your review was posted.' },
 } as const;
 
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1, maximum: 2_147_483_647 } },
-} as const;
+const productIdParams = idParams('id');
 
 const commentBody = {
   type: 'object',
@@ -87,9 +84,9 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
   });
 
   // A GET that toggles: the app calls it this way.
-  app.get<{ Params: { id: number } }>('/catalogue/products/favorite/:id', { schema: { params: idParams } }, async (request) => {
+  app.get<{ Params: { id: string } }>('/catalogue/products/favorite/:id', { schema: { params: productIdParams } }, async (request) => {
     const user = requireUser(request);
-    const productId = request.params.id;
+    const productId = Number(request.params.id);
     if (!productExists(productId)) throw new HttpError(404, TEXTS.productNotFound);
     const isFavorite = db.transaction(() => {
       const removed = db.prepare('DELETE FROM favorites WHERE user_id = ? AND product_id = ?').run(user.id, productId).changes;
@@ -100,8 +97,8 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
     return { statue: isFavorite, detail: say(request, isFavorite ? TEXTS.favoriteAdded : TEXTS.favoriteRemoved) };
   });
 
-  app.get<{ Params: { id: number } }>('/catalogue/product/is-favorite/:id', { schema: { params: idParams } }, async (request) => {
-    const productId = request.params.id;
+  app.get<{ Params: { id: string } }>('/catalogue/product/is-favorite/:id', { schema: { params: productIdParams } }, async (request) => {
+    const productId = Number(request.params.id);
     if (!productExists(productId)) throw new HttpError(404, TEXTS.productNotFound);
     const user = optionalUser(request);
     if (!user) return { statue: false };
@@ -109,8 +106,8 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
     return { statue: row !== undefined };
   });
 
-  app.get<{ Params: { id: number } }>('/catalogue/product/:id', { schema: { params: idParams } }, async (request) => {
-    const detail = loadProductDetail(db, request.params.id, urls);
+  app.get<{ Params: { id: string } }>('/catalogue/product/:id', { schema: { params: productIdParams } }, async (request) => {
+    const detail = loadProductDetail(db, Number(request.params.id), urls);
     if (!detail) throw new HttpError(404, TEXTS.productNotFound);
     return detail;
   });

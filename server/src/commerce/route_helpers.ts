@@ -2,12 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.ts';
 import { say, type Bilingual } from '../http/messages.ts';
 
-/** Path parameters that are row ids: decimal integers only, so "1e3" or "-1" never reach a query. */
-export function idParams(...names: string[]): Record<string, unknown> {
-  const properties: Record<string, unknown> = {};
-  for (const name of names) properties[name] = { type: 'string', pattern: '^[0-9]{1,12}$' };
-  return { type: 'object', required: names, properties };
-}
+export { idParams } from '../http/input.ts';
 
 export function idOf(params: unknown, name: string): number {
   const value = (params as Record<string, string>)[name];

@@ -9,8 +9,9 @@
  * unknown routes into such answers (and `answerFrameworkError` the router's own refusals); unexpected errors become a 500 with a generic text
  * and are logged by name and message only (no stack, no request body).
  */
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { say, type Bilingual } from './messages.ts';
+import type { Socket } from 'node:net';
+import type { ConnectionError, FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { preferredLanguage, say, type Bilingual } from './messages.ts';
 
 export class HttpError extends Error {
   readonly statusCode: number;
@@ -34,6 +35,9 @@ export const DETAIL_TEXTS = {
   badJson: { fa: 'بدنه درخواست JSON معتبر نیست.', en: 'The request body is not valid JSON.' },
   badUrl: { fa: 'آدرس درخواست‌شده نامعتبر است.', en: 'The requested address is not valid.' },
   urlTooLong: { fa: 'آدرس درخواست‌شده بیش از حد طولانی است.', en: 'The requested address is too long.' },
+  unsupportedType: { fa: 'نوع محتوای درخواست پشتیبانی نمی‌شود.', en: 'The content type of the request is not supported.' },
+  headersTooLarge: { fa: 'سرآیندهای درخواست بیش از حد بزرگ است.', en: 'The request headers are too large.' },
+  timedOut: { fa: 'درخواست در زمان مجاز کامل نشد.', en: 'The request did not complete in time.' },
   badField: (field: string): Bilingual => ({ fa: `مقدار «${field}» نامعتبر است.`, en: `The value of "${field}" is not valid.` }),
 } as const;
 
@@ -70,9 +74,46 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
       return sendDetail(reply, 400, DETAIL_TEXTS.badJson);
     }
-    if (status === 415) return sendDetail(reply, 415, DETAIL_TEXTS.badRequest);
+    if (status === 415) return sendDetail(reply, 415, DETAIL_TEXTS.unsupportedType);
+    if (status === 408) return sendDetail(reply, 408, DETAIL_TEXTS.timedOut);
     if (status >= 400 && status < 500) return sendDetail(reply, status, DETAIL_TEXTS.badRequest);
     request.log.error({ err: { name: error.name, message: error.message, code: error.code } }, 'request failed');
     return sendDetail(reply, 500, DETAIL_TEXTS.serverError);
   });
+}
+
+/** Longest request address taken; a longer one is a 414. */
+export const MAX_URL_LENGTH = 8 * 1024;
+
+export function installUrlLimit(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.length > MAX_URL_LENGTH) return sendDetail(reply, 414, DETAIL_TEXTS.urlTooLong);
+  });
+}
+
+/**
+ * Fastify's `clientErrorHandler`: requests Node refuses before they reach the framework
+ * (headers or address over the size limit, a malformed request line, a time-out while the
+ * request arrives). The language is read from the raw bytes, when they got that far.
+ */
+export function answerClientError(error: ConnectionError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, text] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', DETAIL_TEXTS.headersTooLarge]
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' || error.code === 'ERR_HTTP_HEADERS_TIMEOUT'
+        ? [408, 'Request Timeout', DETAIL_TEXTS.timedOut]
+        : [400, 'Bad Request', DETAIL_TEXTS.badRequest];
+  const packet: unknown = error.rawPacket;
+  const raw = Buffer.isBuffer(packet) ? packet.subarray(0, 64 * 1024).toString('latin1') : '';
+  const language = preferredLanguage(/\r\naccept-language:([^\r\n]*)/i.exec(raw)?.[1]);
+  const body = Buffer.from(JSON.stringify({ detail: text[language] }));
+  if (socket.writable) {
+    socket.end(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body.toString('latin1')}`,
+      'latin1',
+    );
+  } else {
+    socket.destroy();
+  }
 }
