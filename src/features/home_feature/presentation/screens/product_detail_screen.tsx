@@ -12,7 +12,7 @@ import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold';
 import { appFullscreenDialog } from '../../../../core/widgets/full_screen_dialog';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
-import { loginDialog } from '../../../../core/widgets/login_dialog';
+import { loginDialog } from '../../../authentication_feature/presentation/widgets/login_dialog';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';

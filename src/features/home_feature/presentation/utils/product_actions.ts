@@ -1,7 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { t } from '../../../../core/localization/strings.g';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
-import { loginDialog } from '../../../../core/widgets/login_dialog';
+import { loginDialog } from '../../../authentication_feature/presentation/widgets/login_dialog';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import type { ProductDetailModel, VariantModel } from '../../data/models/product_detail_model';
 import { addToShoppingCart } from './product_cart_link';
