@@ -180,3 +180,23 @@ describe('responseErrorHandler', () => {
     expect(responseErrorHandler(error)).toBe(fa);
   });
 });
+
+describe('Accept-Language', () => {
+  afterEach(() => setLocale(AppLocale.fa));
+
+  it('carries the UI language on every request, sign-in calls and custom header maps included', async () => {
+    const languages: Array<string | null> = [];
+    server.use(
+      http.all(apiUrl('lang/*'), ({ request }) => {
+        languages.push(request.headers.get('accept-language'));
+        return HttpResponse.json({});
+      }),
+    );
+    await setLocale(AppLocale.fa);
+    await generalApi('get', 'lang/a', { header: { Authorization: 'Bearer t' } });
+    await generalApi('post', 'lang/b', { isLogin: true, data: { a: 1 } });
+    await setLocale(AppLocale.en);
+    await generalApi('get', 'lang/c');
+    expect(languages).toEqual(['fa', 'fa', 'en']);
+  });
+});

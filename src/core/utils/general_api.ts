@@ -1,3 +1,4 @@
+import { getCurrentLocale } from '../localization/strings.g';
 import { sessionToken } from '../session/session_token';
 import { ApiClient, type HttpClient } from './api_client';
 import { ApiError, type ApiResponse } from './api_error';
@@ -31,6 +32,8 @@ function requestHeaders(client: HttpClient, hasBody: boolean): Headers {
   }
   if (hasBody && !headers.has('content-type')) headers.set('content-type', 'application/json');
   if (!headers.has('accept')) headers.set('accept', 'application/json');
+  // The service writes its messages in this language.
+  if (!headers.has('accept-language')) headers.set('accept-language', getCurrentLocale());
   return headers;
 }
 
