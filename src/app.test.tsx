@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import { AppBlocProvider, AppBlocRegistry } from './core/bloc/app_bloc_registry';
 import { AppLocale } from './core/localization/app_locale';
@@ -25,8 +25,8 @@ describe('App message host', () => {
     const { rerender } = render(frame(from));
     rerender(frame(to));
     act(() => showSnackBar('hello'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(document.querySelector('[data-sonner-toaster]')?.getAttribute('data-sonner-theme')).toBe(to);
+    // The snack-bar library loads with the first message.
+    await vi.waitFor(() => expect(document.querySelector('[data-sonner-toaster]')?.getAttribute('data-sonner-theme')).toBe(to));
   });
 });
 
@@ -40,8 +40,7 @@ describe('App message host name', () => {
     await setLocale(locale);
     render(frame('light'));
     act(() => showSnackBar('hello'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await vi.waitFor(() => expect(document.querySelector('[data-close-button]')?.getAttribute('aria-label')).toBe(close));
     expect(document.querySelector('section[aria-label]')?.getAttribute('aria-label')).toContain(name);
-    expect(document.querySelector('[data-close-button]')?.getAttribute('aria-label')).toBe(close);
   });
 });

@@ -21,12 +21,16 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   const loaded = new Set();
-  page.on('requestfinished', (request) => {
+  const later = new Set();
+  let drawn = false;
+  page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === new URL(service.url).origin) loaded.add(url.pathname);
+    if (url.origin === new URL(service.url).origin) (drawn ? later : loaded).add(url.pathname);
   });
   await page.goto(service.url, { waitUntil: 'networkidle' });
-  await page.waitForTimeout(1500);
+  // What is fetched after the network has settled (idle prefetch) is not first-screen cost; it is listed apart.
+  drawn = true;
+  await page.waitForTimeout(4000);
   const rows = { js: [], css: [], font: [] };
   for (const pathname of [...loaded].sort()) {
     const kind = /\.js$/.test(pathname) ? 'js' : /\.css$/.test(pathname) ? 'css' : /\.(woff2?|ttf)$/.test(pathname) ? 'font' : null;
@@ -44,6 +48,8 @@ try {
   console.log(`  JS: ${kb(sum(rows.js, 'gzip'))} gzip, CSS: ${kb(sum(rows.css, 'gzip'))} gzip, JS+CSS: ${kb(sum(code, 'gzip'))} gzip`);
   for (const row of rows.font) console.log(`  font ${row.pathname}: ${kb(row.raw)}`);
   console.log(`  fonts: ${kb(sum(rows.font, 'raw'))} in ${rows.font.length} file(s)`);
+  const prefetched = [...later].filter((p) => /\.(js|css|woff2?)$/.test(p));
+  if (prefetched.length > 0) console.log(`  fetched later, once the first screen is idle: ${prefetched.join(', ')}`);
   verdict(`first-screen JS ${kb(sum(rows.js, 'gzip'))} gzip <= ${budgetJsKb} KB`, sum(rows.js, 'gzip') <= budgetJsKb * 1024);
 } finally {
   await browser?.close();

@@ -1,45 +1,76 @@
 import { render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarType, setSnackBarHostMounted, showSnackBar } from './app_snack_bar';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocale, setLocale } from '../localization/strings.g';
+import { drawSnackBar } from '../widgets/snack_bar_toaster';
+import { SnackBarType, connectSnackBarHost, isSnackBarLibraryWanted, setSnackBarHostMounted, showSnackBar, type SnackBarMessage } from './app_snack_bar';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('sonner', () => ({ toast }));
+vi.mock('sonner', () => ({ toast, Toaster: () => null }));
 
 describe('showSnackBar', () => {
+  const drawn: SnackBarMessage[] = [];
+  let disconnect: () => void = () => undefined;
+
   beforeEach(() => {
-    toast.mockClear();
+    drawn.length = 0;
     setSnackBarHostMounted(true);
+  });
+  afterEach(() => {
+    disconnect();
+    return setLocale(AppLocale.fa);
   });
 
   it('shows nothing without a message host', () => {
+    disconnect = connectSnackBarHost((message) => drawn.push(message));
     setSnackBarHostMounted(false);
     showSnackBar('hello');
-    expect(toast).not.toHaveBeenCalled();
+    expect(drawn).toEqual([]);
   });
+
+  it('keeps the messages asked for before the host has loaded and hands them over in order', () => {
+    showSnackBar('first');
+    showSnackBar('second', { durationInSeconds: 20, snackBarType: SnackBarType.error });
+    expect(isSnackBarLibraryWanted()).toBe(true);
+    disconnect = connectSnackBarHost((message) => drawn.push(message));
+    showSnackBar('third');
+    expect(drawn.map((m) => [m.text, m.durationMs, m.type])).toEqual([
+      ['first', 5000, undefined],
+      ['second', 20000, SnackBarType.error],
+      ['third', 5000, undefined],
+    ]);
+  });
+
+  it.each([
+    { locale: AppLocale.fa, message: 'خطا 404: 1,200', text: 'خطا ۴۰۴: ۱٬۲۰۰' },
+    { locale: AppLocale.en, message: 'Error 404', text: 'Error 404' },
+  ])('writes numbers in the digits of $locale', async ({ locale, message, text }) => {
+    await setLocale(locale);
+    disconnect = connectSnackBarHost((m) => drawn.push(m));
+    showSnackBar(message);
+    expect(drawn[0]!.text).toBe(text);
+  });
+});
+
+describe('drawSnackBar', () => {
+  beforeEach(() => toast.mockClear());
 
   it.each([
     { name: 'no type', type: undefined, asset: null },
     { name: 'success', type: SnackBarType.success, asset: 'assets/icons/CheckMarkCircleOutlined.svg' },
     { name: 'error', type: SnackBarType.error, asset: 'assets/icons/DeleteFill.svg' },
-  ])('shows the text form with the icon of $name', ({ type, asset }) => {
-    showSnackBar(404, { snackBarType: type });
-    const [text, options] = toast.mock.calls[0]!;
-    expect(text).toBe('404');
+  ])('draws the text isolated in its own direction, with the icon of $name', ({ type, asset }) => {
+    drawSnackBar({ text: '!کد تایید نامعتبر است', durationMs: 5000, type });
+    const [content, options] = toast.mock.calls[0]!;
+    const { container } = render(content);
+    expect(container.querySelector('span[dir="auto"]')?.textContent).toBe('!کد تایید نامعتبر است');
     expect(options.closeButton).toBe(true);
+    expect(options.duration).toBe(5000);
     if (asset === null) {
       expect(options.icon).toBeUndefined();
     } else {
-      const { container } = render(options.icon);
-      expect(container.querySelector('svg')?.getAttribute('data-asset')).toBe(asset);
-      expect(container.querySelector('svg')?.getAttribute('width')).toBe('20');
+      const icon = render(options.icon).container.querySelector('svg');
+      expect(icon?.getAttribute('data-asset')).toBe(asset);
+      expect(icon?.getAttribute('width')).toBe('20');
     }
-  });
-
-  it.each([
-    { given: undefined, ms: 5000 },
-    { given: 20, ms: 20000 },
-  ])('stays $ms ms for a duration of $given s', ({ given, ms }) => {
-    showSnackBar('x', { durationInSeconds: given });
-    expect(toast.mock.calls[0]![1].duration).toBe(ms);
   });
 });

@@ -1,13 +1,27 @@
-import { toast } from 'sonner';
-import { AppColors, cssHex } from '../theme/colors';
-import { AppSvgViewer } from '../widgets/app_svg_viewer';
+import { displayDigits } from '../localization/display_digits';
 
 export enum SnackBarType {
   success = 'success',
   error = 'error',
 }
 
+export interface SnackBarOptions {
+  durationInSeconds?: number;
+  snackBarType?: SnackBarType;
+}
+
+/** A message as the host draws it: the text already in the UI's digits. */
+export interface SnackBarMessage {
+  text: string;
+  durationMs: number;
+  type?: SnackBarType;
+}
+
 let hostMounted = false;
+let deliver: ((message: SnackBarMessage) => void) | undefined;
+const pending: SnackBarMessage[] = [];
+let wanted = false;
+const wantedListeners = new Set<() => void>();
 
 /** Called by the message host; without a host, snack bars are dropped silently. */
 export function setSnackBarHostMounted(mounted: boolean): void {
@@ -18,27 +32,37 @@ export function hasSnackBarHost(): boolean {
   return hostMounted;
 }
 
-export interface SnackBarOptions {
-  durationInSeconds?: number;
-  snackBarType?: SnackBarType;
+/** True once a message has been asked for: the host loads its drawing code only then. */
+export function isSnackBarLibraryWanted(): boolean {
+  return wanted;
 }
 
-function snackBarIcon(type: SnackBarType) {
-  return type === SnackBarType.success ? (
-    <AppSvgViewer asset="assets/icons/CheckMarkCircleOutlined.svg" width={20} color={cssHex(AppColors.green500)} />
-  ) : (
-    <AppSvgViewer asset="assets/icons/DeleteFill.svg" width={20} color={cssHex(AppColors.red700)} />
-  );
+export function subscribeSnackBarLibraryWanted(listener: () => void): () => void {
+  wantedListeners.add(listener);
+  return () => wantedListeners.delete(listener);
+}
+
+/** The loaded host takes the messages that waited for it, then every later one at once. */
+export function connectSnackBarHost(draw: (message: SnackBarMessage) => void): () => void {
+  deliver = draw;
+  for (const message of pending.splice(0)) draw(message);
+  return () => {
+    if (deliver === draw) deliver = undefined;
+  };
 }
 
 export function showSnackBar(message: unknown, options: SnackBarOptions = {}): void {
   if (!hostMounted) return;
   const { durationInSeconds = 5, snackBarType } = options;
-  const text = typeof message === 'string' ? message : String(message);
-  toast(text, {
-    duration: durationInSeconds * 1000,
-    icon: snackBarType ? snackBarIcon(snackBarType) : undefined,
-    className: `app-snack-bar${snackBarType ? ` app-snack-bar--${snackBarType}` : ''}`,
-    closeButton: true,
-  });
+  const text = displayDigits(typeof message === 'string' ? message : String(message));
+  const item: SnackBarMessage = { text, durationMs: durationInSeconds * 1000, type: snackBarType };
+  if (deliver) {
+    deliver(item);
+    return;
+  }
+  pending.push(item);
+  if (!wanted) {
+    wanted = true;
+    for (const listener of wantedListeners) listener();
+  }
 }

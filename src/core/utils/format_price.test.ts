@@ -9,9 +9,9 @@ describe('filterFormatPrice', () => {
     { locale: AppLocale.en, amount: 0, text: '$ 0' },
     { locale: AppLocale.en, amount: 1250000, text: '$ 1,250,000' },
     { locale: AppLocale.en, amount: -2.5, text: '$ -3' },
-    { locale: AppLocale.fa, amount: 999.5, text: 'تومان 1,000' },
-    { locale: AppLocale.fa, amount: 0, text: 'تومان 0' },
-    { locale: AppLocale.fa, amount: -0.4, text: 'تومان 0' },
+    { locale: AppLocale.fa, amount: 999.5, text: 'تومان ۱٬۰۰۰' },
+    { locale: AppLocale.fa, amount: 0, text: 'تومان ۰' },
+    { locale: AppLocale.fa, amount: -0.4, text: 'تومان ۰' },
   ])('$amount in $locale gives "$text"', async ({ locale, amount, text }) => {
     await setLocale(locale);
     expect(filterFormatPrice(amount)).toBe(text);

@@ -1,3 +1,4 @@
+import { useDisplayDigits } from '../localization/display_digits';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../utils/app_navigator';
 import { useKeyboardInset } from '../utils/use_keyboard_inset';
@@ -11,10 +12,11 @@ export interface AppModalBottomSheetDialogHeaderProps {
 
 /** The body of every bottom sheet: bold title, justified description, a 12 px gap, then the content. */
 export function AppModalBottomSheetDialogHeader({ title, description, child }: AppModalBottomSheetDialogHeaderProps) {
+  const digits = useDisplayDigits();
   return (
     <div className="app-sheet-header">
-      {title !== '' && <h2 className="app-sheet-header__title">{title}</h2>}
-      {description !== undefined && description !== '' && <p className="app-sheet-header__description">{description}</p>}
+      {title !== '' && <h2 className="app-sheet-header__title">{digits(title)}</h2>}
+      {description !== undefined && description !== '' && <p className="app-sheet-header__description">{digits(description)}</p>}
       <div className="app-sheet-header__gap" />
       {child}
     </div>

@@ -1,3 +1,4 @@
+import { useDisplayDigits } from '../localization/display_digits';
 import './tiles.css';
 
 export interface AppChoiceChipProps {
@@ -8,9 +9,10 @@ export interface AppChoiceChipProps {
 
 /** A choice chip without a check mark; filled with the primary colour when selected. */
 export function AppChoiceChip({ label, selected, onSelected }: AppChoiceChipProps) {
+  const digits = useDisplayDigits();
   return (
     <button type="button" className="app-choice-chip" aria-pressed={selected} onClick={() => onSelected(!selected)}>
-      {label}
+      {digits(label)}
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { useDisplayDigits } from '../localization/display_digits';
 import type { CSSProperties } from 'react';
 import { useTranslations } from '../localization/language_scope';
 import './feedback_views.css';
@@ -11,12 +12,13 @@ export interface AppEmptyDataProps {
 /** The empty view: a title ("No results found" by default) and an optional grey description. */
 export function AppEmptyData({ title, description, descriptionAlign = 'center' }: AppEmptyDataProps) {
   const t = useTranslations();
+  const digits = useDisplayDigits();
   return (
     <div className="app-empty-data">
-      <p className="app-empty-data__title">{title ?? t.emptyData}</p>
+      <p className="app-empty-data__title">{digits(title ?? t.emptyData)}</p>
       {description !== undefined && (
         <p className="app-empty-data__description" style={{ textAlign: descriptionAlign }}>
-          {description}
+          {digits(description)}
         </p>
       )}
     </div>

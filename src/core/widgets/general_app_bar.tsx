@@ -1,3 +1,4 @@
+import { useDisplayDigits } from '../localization/display_digits';
 import type { ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { useTranslations } from '../localization/language_scope';
@@ -23,6 +24,7 @@ export interface GeneralAppBarProps {
 /** An app bar with a centred title and a hairline along its bottom edge. */
 export function GeneralAppBar({ title, actions, showBack = false, bottom, height, onBack }: GeneralAppBarProps) {
   const t = useTranslations();
+  const digits = useDisplayDigits();
   const context = useViewContext();
   const route = useCurrentRoute();
   const back = onBack ?? (() => appPop(context));
@@ -44,7 +46,7 @@ export function GeneralAppBar({ title, actions, showBack = false, bottom, height
               />
             ))}
         </div>
-        <h1 className="general-app-bar__title">{title}</h1>
+        <h1 className="general-app-bar__title">{digits(title)}</h1>
         <div className="general-app-bar__actions">{actions}</div>
       </div>
       {bottom}

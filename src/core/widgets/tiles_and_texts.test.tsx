@@ -49,18 +49,32 @@ describe('AppSearchBar', () => {
 });
 
 describe('AppReadMoreText', () => {
-  it('offers the link only for a text longer than five lines and toggles it', async () => {
+  // Like the browser's: the first report comes after layout, not inside observe().
+  class AfterLayoutObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe() {
+      queueMicrotask(() => this.callback([], this as unknown as ResizeObserver));
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+
+  it('offers the link only for a text longer than five lines, toggles it, and reads no layout while rendering', async () => {
     await setLocale(AppLocale.en);
+    vi.stubGlobal('ResizeObserver', AfterLayoutObserver);
     const tall = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(200);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
     render(<AppReadMoreText text="long text" />);
-    const link = screen.getByRole('button', { name: '… Read more' });
+    expect(tall).not.toHaveBeenCalled();
+    const link = await screen.findByRole('button', { name: '… Read more' });
     expect(link).toHaveAttribute('aria-expanded', 'false');
     await userEvent.click(link);
     expect(screen.getByRole('button', { name: 'Read less' })).toHaveAttribute('aria-expanded', 'true');
     tall.mockReturnValue(100);
     render(<AppReadMoreText text="short" />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.getAllByRole('button')).toHaveLength(1);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useDisplayDigits } from '../../localization/display_digits';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLoading } from '../app_loading';
 import type { AppIconAsset } from '../app_icons';
@@ -38,6 +39,7 @@ export function AppButton({
   className,
 }: AppButtonProps) {
   const disabled = onContinueTap === undefined && type !== 'submit';
+  const digits = useDisplayDigits();
   return (
     <div className="app-button-box" style={{ margin, width: width ?? undefined }}>
       <button
@@ -61,11 +63,11 @@ export function AppButton({
           <span className="app-button__content">
             {icon && <AppSvgViewer asset={icon} width={20} color="#ffffff" />}
             <span className="app-button__text" style={textStyle}>
-              {text}
+              {digits(text)}
             </span>
           </span>
         )}
-        {isLoading && <span className="visually-hidden">{text}</span>}
+        {isLoading && <span className="visually-hidden">{digits(text)}</span>}
       </button>
     </div>
   );

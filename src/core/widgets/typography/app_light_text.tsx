@@ -1,3 +1,4 @@
+import { useDisplayDigits } from '../../localization/display_digits';
 import type { CSSProperties } from 'react';
 import './typography.css';
 
@@ -11,12 +12,13 @@ export interface AppLightTextProps {
 
 /** Secondary text in grey600 with a roomy line height. */
 export function AppLightText({ text, textAlign = 'justify', maxLines, overflow = 'ellipsis' }: AppLightTextProps) {
+  const digits = useDisplayDigits();
   return (
     <p
       className={['app-light-text', maxLines ? 'app-text--clamped' : '', overflow === 'clip' ? 'app-text--clip' : ''].join(' ')}
       style={{ textAlign, ...(maxLines ? { WebkitLineClamp: maxLines } : {}) }}
     >
-      {text}
+      {digits(text)}
     </p>
   );
 }

@@ -1,4 +1,5 @@
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useDisplayDigits } from '../../localization/display_digits';
 import { useTranslations } from '../../localization/language_scope';
 import './typography.css';
 
@@ -7,15 +8,16 @@ const collapsedLines = 5;
 /** A justified text cut after five lines, with a link that opens and closes it. */
 export function AppReadMoreText({ text = '', textStyle }: { text?: string; textStyle?: CSSProperties }) {
   const t = useTranslations();
+  const digits = useDisplayDigits();
   const id = useId();
   const ref = useRef<HTMLParagraphElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (!element || expanded) return;
+    // Measured in the observer's callback, after layout, never by forcing one during the first render.
     const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
@@ -28,7 +30,7 @@ export function AppReadMoreText({ text = '', textStyle }: { text?: string; textS
         className={expanded ? 'app-read-more__text' : 'app-read-more__text app-text--clamped'}
         style={{ ...textStyle, ...(expanded ? {} : { WebkitLineClamp: collapsedLines }) }}
       >
-        {text}
+        {digits(text)}
       </p>
       {(overflows || expanded) && (
         <button type="button" className="app-read-more__link" aria-expanded={expanded} aria-controls={id} onClick={() => setExpanded((e) => !e)}>
