@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { useTranslations } from '../../../../core/localization/language_scope';
+import { useDisplayDigits } from '../../../../core/localization/display_digits';
+import { AppSvgViewer } from '../../../../core/widgets/app_svg_viewer';
+import { useIsEnglish } from '../../../../core/widgets/use_is_english';
+import type { AnnouncementModel } from '../../data/models/announcement_model';
+
+const paneShare = 0.35;
+
+export interface AnnouncementRowProps {
+  announcement: AnnouncementModel;
+  onOpen: () => void;
+  onRead: () => void;
+}
+
+/**
+ * One message: a tap opens it; a swipe from the end side reveals the "read" action. The action is
+ * also a button of its own, so a keyboard or a screen reader reaches it without swiping.
+ */
+export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRowProps) {
+  const t = useTranslations();
+  const digits = useDisplayDigits();
+  const rtl = !useIsEnglish();
+  const row = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; y: number; base: number; horizontal?: boolean } | undefined>(undefined);
+  const [reveal, setReveal] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const width = () => row.current?.getBoundingClientRect().width || 360;
+  const open = () => setReveal(width() * paneShare);
+  const close = () => setReveal(0);
+  // The content moves towards the start edge, uncovering the action at the end edge.
+  const shift = rtl ? reveal : -reveal;
+  const title = announcement.title ?? '';
+
+  return (
+    <div
+      ref={row}
+      className="announcement-row"
+      onPointerDown={(event) => {
+        drag.current = { x: event.clientX, y: event.clientY, base: reveal };
+      }}
+      onPointerMove={(event) => {
+        const start = drag.current;
+        if (!start) return;
+        const dx = event.clientX - start.x;
+        if (start.horizontal === undefined) {
+          if (Math.abs(dx) < 8 && Math.abs(event.clientY - start.y) < 8) return;
+          start.horizontal = Math.abs(dx) > Math.abs(event.clientY - start.y);
+          if (start.horizontal) setDragging(true);
+        }
+        if (!start.horizontal) return;
+        const towardsStart = rtl ? dx : -dx;
+        setReveal(Math.max(0, Math.min(width() * paneShare, start.base + towardsStart)));
+      }}
+      onPointerUp={() => {
+        if (drag.current?.horizontal) {
+          if (reveal > (width() * paneShare) / 2) open();
+          else close();
+        }
+        drag.current = undefined;
+        setDragging(false);
+      }}
+      onPointerCancel={() => {
+        drag.current = undefined;
+        setDragging(false);
+        close();
+      }}
+    >
+      <button
+        type="button"
+        className="announcement-row__action"
+        style={{ inlineSize: `${paneShare * 100}%` }}
+        aria-label={`${t.read}: ${title}`}
+        onFocus={open}
+        onBlur={close}
+        onClick={() => {
+          close();
+          onRead();
+        }}
+      >
+        <AppSvgViewer asset="assets/icons/letter_open.svg" width={28} color="#ffffff" />
+        <span>{t.read}</span>
+      </button>
+      <button
+        type="button"
+        className="announcement-row__content"
+        style={{ transform: `translateX(${shift}px)`, transition: dragging ? 'none' : undefined }}
+        onClick={(event) => {
+          if (reveal > 0) {
+            event.preventDefault();
+            close();
+            return;
+          }
+          onOpen();
+        }}
+      >
+        <AppSvgViewer asset="assets/icons/notification.svg" width={24} />
+        <span className="announcement-row__text">
+          <span className="announcement-row__title">{title}</span>
+          <span className="announcement-row__message">{announcement.message ?? ''}</span>
+          {announcement.createdAt !== undefined && <span className="announcement-row__date">{digits(announcement.createdAt)}</span>}
+        </span>
+      </button>
+    </div>
+  );
+}
