@@ -53,6 +53,9 @@ export async function startService(root: string, staticDir: string): Promise<Run
       DATABASE_PATH: databasePath,
       STATIC_DIR: staticDir,
       DEV_MODE: '1',
+      // The journeys sign in again and again from one address.
+      SIGN_IN_LIMIT_PER_ADDRESS: '10000',
+      SIGN_IN_CODES_PER_DAY: '10000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import './fastify_types.ts';
 import { LatestCodes } from './auth/latest_codes.ts';
 import { registerAuthRoutes } from './auth/routes.ts';
+import { DEFAULT_SIGN_IN_LIMITS, installRateLimiting, type SignInLimits } from './auth/sign_in_limits.ts';
 import { logSmsChannel, type SmsChannel } from './auth/sms_channel.ts';
 import { registerCatalogueRoutes } from './catalogue/routes.ts';
 import { systemClock, type Clock } from './clock.ts';
@@ -34,6 +35,8 @@ export interface AppOptions {
   clock?: Clock;
   /** Where sign-in codes go; the log by default. */
   sms?: SmsChannel;
+  /** Sign-in rate limits; each missing value keeps its default. */
+  signInLimits?: Partial<SignInLimits>;
 }
 
 /**
@@ -76,7 +79,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(registerGeneralRoutes, { prefix: '/api' });
   // Codes stay readable in memory only in development mode, for the browser tests.
   const latestCodes = options.devMode ? new LatestCodes() : undefined;
-  await app.register(registerAuthRoutes, { prefix: '/api', sms: options.sms ?? logSmsChannel, latestCodes });
+  await installRateLimiting(app);
+  const limits = { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits };
+  await app.register(registerAuthRoutes, { prefix: '/api', sms: options.sms ?? logSmsChannel, latestCodes, limits });
   await app.register(registerCatalogueRoutes, { prefix: '/api' });
   if (latestCodes) await app.register(registerDevRoutes, { prefix: '/api', latestCodes });
   await app.register(registerCommerce, { prefix: '/api' });

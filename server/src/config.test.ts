@@ -16,7 +16,16 @@ describe('readSettings', () => {
 
   it('reads every setting', () => {
     const settings = readSettings(
-      { HOST: '0.0.0.0', PORT: '9000', DATABASE_PATH: 'db.sqlite', PUBLIC_URL: 'https://shop.example/', DEV_MODE: '1', STATIC_DIR: 'build' },
+      {
+        HOST: '0.0.0.0',
+        PORT: '9000',
+        DATABASE_PATH: 'db.sqlite',
+        PUBLIC_URL: 'https://shop.example/',
+        DEV_MODE: '1',
+        STATIC_DIR: 'build',
+        SIGN_IN_LIMIT_PER_ADDRESS: '50',
+        SIGN_IN_CODES_PER_DAY: '20',
+      },
       '/srv',
     );
     expect(settings).toMatchObject({
@@ -26,6 +35,7 @@ describe('readSettings', () => {
       publicUrl: 'https://shop.example',
       devMode: true,
       staticDir: '/srv/build',
+      signInLimits: { perAddress: 50, codesPerNumberPerDay: 20 },
     });
   });
 
@@ -33,6 +43,8 @@ describe('readSettings', () => {
     { name: 'a port that is not a number', env: { PORT: 'eighty' } },
     { name: 'a port out of range', env: { PORT: '70000' } },
     { name: 'a public address without scheme', env: { PUBLIC_URL: 'shop.example' } },
+    { name: 'a limit of zero', env: { SIGN_IN_LIMIT_GLOBAL: '0' } },
+    { name: 'a limit that is not a number', env: { SIGN_IN_CODES_PER_DAY: 'many' } },
   ])('fails loudly on $name', ({ env }) => {
     expect(() => readSettings(env, '/srv')).toThrow();
   });

@@ -7,6 +7,18 @@ export interface ServerSettings extends AppOptions {
   port: number;
 }
 
+function positiveInteger(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const text = env[name]?.trim();
+  if (!text) return undefined;
+  if (!/^[1-9][0-9]{0,9}$/.test(text)) throw new Error(`${name} must be a whole number above 0, got "${text}"`);
+  return Number(text);
+}
+
+/** Only the settings given; the app fills in its defaults for the rest. */
+function defined<T extends object>(values: T): Partial<T> {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
 /** Reads the service's settings from the environment once, failing loudly on a bad value. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): ServerSettings {
   const host = env.HOST?.trim() || '127.0.0.1';
@@ -23,5 +35,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     : fs.existsSync(path.join(defaultStatic, 'index.html'))
       ? defaultStatic
       : undefined;
-  return { host, port, databasePath, publicUrl, devMode, staticDir, logger: env.LOG_REQUESTS === '1' };
+  const signInLimits = defined({
+    perAddress: positiveInteger(env, 'SIGN_IN_LIMIT_PER_ADDRESS'),
+    global: positiveInteger(env, 'SIGN_IN_LIMIT_GLOBAL'),
+    codesPerNumberPerDay: positiveInteger(env, 'SIGN_IN_CODES_PER_DAY'),
+  });
+  return { host, port, databasePath, publicUrl, devMode, staticDir, logger: env.LOG_REQUESTS === '1', signInLimits };
 }

@@ -5,12 +5,14 @@ import { say, type Bilingual } from '../http/messages.ts';
 import { toAsciiDigits, toPersianDigits } from '../persian/format.ts';
 import { bearerToken, requireUser } from './guard.ts';
 import type { LatestCodes } from './latest_codes.ts';
+import { LIMIT_TEXTS, signInLimitHook, tooManyRequests, type SignInLimits } from './sign_in_limits.ts';
 import { MOBILE_PATTERN, SIGN_IN_RULES } from './sign_in_rules.ts';
 import type { SmsChannel } from './sms_channel.ts';
 import { newToken, sha256Hex } from './token_hash.ts';
 
 export interface AuthRoutesOptions {
   sms: SmsChannel;
+  limits: SignInLimits;
   /** Set only in development mode. */
   latestCodes?: LatestCodes;
 }
@@ -78,41 +80,56 @@ const verifyBody = {
 export async function registerAuthRoutes(app: FastifyInstance, options: AuthRoutesOptions): Promise<void> {
   const db = app.db;
 
-  app.post<{ Body: { mobile_number: string } }>('/auth/login', { schema: { body: mobileBody } }, async (request) => {
-    const mobile = readMobile(request.body.mobile_number);
-    const now = app.clock.now();
-    // Codes that signed someone in do not count: the limits are against unanswered SMS.
-    const last = db
-      .prepare(`SELECT created_at FROM otp_codes WHERE mobile = ? AND used <> ${VERIFIED} ORDER BY id DESC LIMIT 1`)
-      .get(mobile) as { created_at: number } | undefined;
-    if (last && now - last.created_at < SIGN_IN_RULES.resendCooldownMs) {
-      throw new HttpError(429, TEXTS.wait(Math.ceil((SIGN_IN_RULES.resendCooldownMs - (now - last.created_at)) / 1000)));
-    }
-    const recent = db
-      .prepare(`SELECT COUNT(*) AS n FROM otp_codes WHERE mobile = ? AND used <> ${VERIFIED} AND created_at > ?`)
-      .get(mobile, now - SIGN_IN_RULES.codeWindowMs) as { n: number };
-    if (recent.n >= SIGN_IN_RULES.maxCodesPerWindow) throw new HttpError(429, TEXTS.tooManyCodes);
+  const DAY_MS = 86_400_000;
+  app.post<{ Body: { mobile_number: string } }>(
+    '/auth/login',
+    { schema: { body: mobileBody }, onRequest: signInLimitHook(app, options.limits) },
+    async (request) => {
+      const mobile = readMobile(request.body.mobile_number);
+      const now = app.clock.now();
+      // Codes that signed someone in do not count: the limits are against unanswered SMS.
+      const last = db
+        .prepare(`SELECT created_at FROM otp_codes WHERE mobile = ? AND used <> ${VERIFIED} ORDER BY id DESC LIMIT 1`)
+        .get(mobile) as { created_at: number } | undefined;
+      if (last && now - last.created_at < SIGN_IN_RULES.resendCooldownMs) {
+        const seconds = Math.ceil((SIGN_IN_RULES.resendCooldownMs - (now - last.created_at)) / 1000);
+        throw tooManyRequests(TEXTS.wait(seconds), seconds);
+      }
+      const recent = db
+        .prepare(`SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM otp_codes WHERE mobile = ? AND used <> ${VERIFIED} AND created_at > ?`)
+        .get(mobile, now - SIGN_IN_RULES.codeWindowMs) as { n: number; oldest: number | null };
+      if (recent.n >= SIGN_IN_RULES.maxCodesPerWindow) {
+        throw tooManyRequests(TEXTS.tooManyCodes, ((recent.oldest ?? now) + SIGN_IN_RULES.codeWindowMs - now) / 1000);
+      }
+      // Every code sent costs an SMS, so the daily cap counts the ones that were used as well.
+      const today = db
+        .prepare('SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM otp_codes WHERE mobile = ? AND created_at > ?')
+        .get(mobile, now - DAY_MS) as { n: number; oldest: number | null };
+      if (today.n >= options.limits.codesPerNumberPerDay) {
+        throw tooManyRequests(LIMIT_TEXTS.dailyCap, ((today.oldest ?? now) + DAY_MS - now) / 1000);
+      }
 
-    const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    const expiresAt = now + SIGN_IN_RULES.codeLifetimeMs;
-    db.transaction(() => {
-      // Only the newest code of a number is valid.
-      db.prepare(`UPDATE otp_codes SET used = ${VOID} WHERE mobile = ? AND used = ${PENDING}`).run(mobile);
-      db.prepare('INSERT INTO otp_codes (mobile, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-        mobile,
-        sha256Hex(code),
-        now,
-        expiresAt,
-      );
-    })();
-    options.latestCodes?.remember(mobile, code, expiresAt);
-    options.sms(mobile, TEXTS.sms(code));
-    return { detail: say(request, TEXTS.sent(mobile)) };
-  });
+      const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+      const expiresAt = now + SIGN_IN_RULES.codeLifetimeMs;
+      db.transaction(() => {
+        // Only the newest code of a number is valid.
+        db.prepare(`UPDATE otp_codes SET used = ${VOID} WHERE mobile = ? AND used = ${PENDING}`).run(mobile);
+        db.prepare('INSERT INTO otp_codes (mobile, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+          mobile,
+          sha256Hex(code),
+          now,
+          expiresAt,
+        );
+      })();
+      options.latestCodes?.remember(mobile, code, expiresAt);
+      options.sms(mobile, TEXTS.sms(code));
+      return { detail: say(request, TEXTS.sent(mobile)) };
+    },
+  );
 
   app.post<{ Body: { mobile_number: string; otp: string } }>(
     '/auth/verify-otp',
-    { schema: { body: verifyBody } },
+    { schema: { body: verifyBody }, onRequest: signInLimitHook(app, options.limits) },
     async (request) => {
       const mobile = readMobile(request.body.mobile_number);
       const otp = toAsciiDigits(request.body.otp.trim());
@@ -123,7 +140,9 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
         )
         .get(mobile) as CodeRow | undefined;
       if (!row) throw new HttpError(400, TEXTS.noCode);
-      if (row.attempts >= SIGN_IN_RULES.maxAttempts) throw new HttpError(429, TEXTS.tooManyAttempts);
+      // A new code may be asked for once the resend wait of this one is over.
+      const newCodeIn = (row.created_at + SIGN_IN_RULES.resendCooldownMs - now) / 1000;
+      if (row.attempts >= SIGN_IN_RULES.maxAttempts) throw tooManyRequests(TEXTS.tooManyAttempts, newCodeIn);
       if (now >= row.expires_at) throw new HttpError(400, TEXTS.expired);
       const matches =
         /^\d{6}$/.test(otp) &&
@@ -131,7 +150,8 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
       if (!matches) {
         const attempts = row.attempts + 1;
         db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
-        throw new HttpError(attempts >= SIGN_IN_RULES.maxAttempts ? 429 : 400, attempts >= SIGN_IN_RULES.maxAttempts ? TEXTS.tooManyAttempts : TEXTS.invalidOtp);
+        if (attempts >= SIGN_IN_RULES.maxAttempts) throw tooManyRequests(TEXTS.tooManyAttempts, newCodeIn);
+        throw new HttpError(400, TEXTS.invalidOtp);
       }
 
       const accessToken = newToken();

@@ -16,9 +16,12 @@ import { preferredLanguage, say, type Bilingual } from './messages.ts';
 export class HttpError extends Error {
   readonly statusCode: number;
   readonly detail: Bilingual;
+  /** Sent with the refusal, e.g. `retry-after` of a 429. */
+  readonly headers: Record<string, string>;
 
-  constructor(statusCode: number, detail: Bilingual) {
+  constructor(statusCode: number, detail: Bilingual, headers: Record<string, string> = {}) {
     super(detail.en);
+    this.headers = headers;
     this.name = 'HttpError';
     this.statusCode = statusCode;
     this.detail = detail;
@@ -67,7 +70,7 @@ export function answerFrameworkError(error: FastifyError, _request: FastifyReque
 
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return sendDetail(reply, error.statusCode, error.detail);
+    if (error instanceof HttpError) return sendDetail(reply.headers(error.headers), error.statusCode, error.detail);
     if (error.validation) return sendDetail(reply, 400, validationDetail(error));
     const status = error.statusCode ?? 500;
     if (status === 413) return sendDetail(reply, 413, DETAIL_TEXTS.tooLarge);
