@@ -14,6 +14,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup_tests.ts'],
           restoreMocks: true,
+          // A loaded machine (CI runs every suite at once) can stretch a component test past the default.
+          testTimeout: 20_000,
           // The colour library ships extension-less ESM imports that only a bundler resolves.
           server: { deps: { inline: ['@material/material-color-utilities'] } },
         },

@@ -8,7 +8,8 @@ async function restricted(filePath: string, source: string): Promise<boolean> {
   return result!.messages.some((message) => message.ruleId === 'no-restricted-imports');
 }
 
-describe('import zones', () => {
+// The first lint builds the whole configuration, which takes seconds.
+describe('import zones', { timeout: 60_000 }, () => {
   it.each([
     { name: 'core reaching a feature holder', file: 'src/core/utils/probe.ts', from: '../../features/authentication_feature/presentation/bloc/login_bloc', refused: true },
     { name: 'a core widget reaching the dev page', file: 'src/core/widgets/probe.tsx', from: '../../dev/dev_page', refused: true },

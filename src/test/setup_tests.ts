@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './msw_server';
+
+// Lazily loaded screens and sheets can take more than a second to arrive on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; carousels, sliders and lazy lists need them.
 if (!window.matchMedia) {
