@@ -18,7 +18,9 @@ async function main(): Promise<void> {
     `Database: ${settings.databasePath}`,
     'Sign-in codes are sent to this log, as lines starting with "[sms]".',
   ];
-  if (settings.devMode) lines.push(`Development mode: latest code of a number at ${publicUrl}/api/dev/otp/<mobile>`);
+  if (settings.devMode) {
+    lines.push(`Development mode: latest code of a number at ${publicUrl}/api/dev/otp/<mobile> (answers this computer only)`);
+  }
   process.stdout.write(lines.join('\n') + '\n');
   const stop = (): void => {
     app.close().then(
