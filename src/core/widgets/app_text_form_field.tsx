@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type CompositionEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -128,6 +129,10 @@ export function AppTextFormField({
   const ownRef = useRef<FieldElement | null>(null);
   const [ownText, setOwnText] = useState(defaultValue);
   const text = value ?? ownText;
+  // What the keyboard shows while it composes: left alone until the composition ends, since
+  // rewriting it then (Persian digits to ASCII) makes the keyboard insert its text a second time.
+  const [draft, setDraft] = useState<string | null>(null);
+  const composing = useRef(false);
   const textRef = useRef(text);
   textRef.current = text;
   const [touched, setTouched] = useState(false);
@@ -165,8 +170,7 @@ export function AppTextFormField({
     if (focusNode) focusNode.current = element;
   };
 
-  const onChange = (event: ChangeEvent<FieldElement>) => {
-    const element = event.target;
+  const commit = (element: FieldElement) => {
     const oldValue = { text, selectionStart: text.length, selectionEnd: text.length };
     const typed = { text: element.value, selectionStart: element.selectionStart ?? element.value.length, selectionEnd: element.selectionEnd ?? element.value.length };
     const next = applyFormatters(formattersFor(keyboardType, inputFormatters, maxLength), oldValue, typed);
@@ -179,6 +183,21 @@ export function AppTextFormField({
     setTouched(true);
     if (value === undefined) setOwnText(next.text);
     if (next.text !== text) onChanged?.(next.text);
+  };
+
+  const onChange = (event: ChangeEvent<FieldElement>) => {
+    if (composing.current || (event.nativeEvent as InputEvent).isComposing) {
+      setDraft(event.target.value);
+      return;
+    }
+    setDraft(null);
+    commit(event.target);
+  };
+
+  const onCompositionEnd = (event: CompositionEvent<FieldElement>) => {
+    composing.current = false;
+    setDraft(null);
+    commit(event.currentTarget);
   };
 
   const selfSubmit = () => {
@@ -201,7 +220,7 @@ export function AppTextFormField({
     ref: setRefs,
     name,
     className: 'app-text-field__input',
-    value: text,
+    value: draft ?? text,
     placeholder: hintText,
     dir: textDirection,
     readOnly,
@@ -217,6 +236,10 @@ export function AppTextFormField({
     'aria-describedby': message !== null ? `${id}-message` : undefined,
     'aria-required': (validator === undefined && isRequired) || undefined,
     onChange,
+    onCompositionStart: () => {
+      composing.current = true;
+    },
+    onCompositionEnd,
     onKeyDown,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),

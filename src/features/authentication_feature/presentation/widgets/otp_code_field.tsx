@@ -1,5 +1,5 @@
 import { OTPInput, type SlotProps } from 'input-otp';
-import type { Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { digitsOnly } from '../utils/ascii_digits';
 import { otpLength } from '../bloc/verify_otp_bloc';
 import './otp_code_field.css';
@@ -24,12 +24,27 @@ function Cell({ slot }: { slot: SlotProps }) {
 
 /** Six cells, always left to right; local digits are taken as ASCII ones, anything else is dropped. */
 export function OtpCodeField({ value, onChange, verySmall, label, inputRef }: OtpCodeFieldProps) {
+  // While a keyboard composes, its text stays as it is and nothing is sent: converting it
+  // mid-composition doubles the digits, and a code sent then is a wrong one that uses up an attempt.
+  const [draft, setDraft] = useState<string | null>(null);
+  const composing = useRef(false);
+  const settle = (text: string) => {
+    setDraft(null);
+    onChange(digitsOnly(text).slice(0, otpLength));
+  };
   return (
     <div className={`otp-code-field${verySmall ? ' otp-code-field--very-small' : ''}`} dir="ltr">
       <OTPInput
         ref={inputRef}
-        value={value}
-        onChange={(text: string) => onChange(digitsOnly(text).slice(0, otpLength))}
+        value={draft ?? value}
+        onChange={(text: string) => (composing.current ? setDraft(text) : settle(text))}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={(event) => {
+          composing.current = false;
+          settle(event.currentTarget.value);
+        }}
         pasteTransformer={(pasted) => digitsOnly(pasted)}
         maxLength={otpLength}
         inputMode="numeric"

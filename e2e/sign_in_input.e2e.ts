@@ -1,0 +1,87 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, latestCode, openApp } from './support/browser';
+
+afterAll(closeBrowser);
+
+const top = (page: Page) => page.locator('section.app-route:not([inert])');
+
+function freshNumber(): string {
+  return `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+const persian = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
+/** Types `ascii` in Persian digits the way a composing keyboard does: growing composition, then commit. */
+async function compose(cdp: CDPSession, ascii: string): Promise<void> {
+  const text = persian(ascii);
+  for (let i = 1; i <= text.length; i++) {
+    await cdp.send('Input.imeSetComposition', { text: text.slice(0, i), selectionStart: i, selectionEnd: i });
+  }
+  await cdp.send('Input.insertText', { text });
+}
+
+describe('composed input in the sign-in fields', () => {
+  it('a Persian keyboard that composes its digits fills the number and the code without doubling them', async () => {
+    const { page, context, baseUrl } = await openApp({ path: '/dev', language: 'fa' });
+    const cdp = await context.newCDPSession(page);
+    await page.getByTestId('dev-open-login').click();
+    const phone = top(page).locator('input[name="mobile_number"]');
+    await phone.waitFor();
+    await phone.focus();
+    const mobile = freshNumber();
+    await compose(cdp, mobile.slice(0, 4));
+    await compose(cdp, mobile.slice(4));
+    await expect.poll(() => phone.inputValue()).toBe(mobile);
+
+    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'ورود', exact: true }).click();
+    const code = top(page).locator('input[autocomplete="one-time-code"]');
+    await code.waitFor();
+    await code.focus();
+    const sent = await latestCode(baseUrl, mobile);
+    // Half the code composed: nothing is checked mid-composition.
+    await cdp.send('Input.imeSetComposition', { text: persian(sent.slice(0, 3)), selectionStart: 3, selectionEnd: 3 });
+    await page.waitForTimeout(300);
+    await cdp.send('Input.insertText', { text: persian(sent.slice(0, 3)) });
+    await expect.poll(() => code.inputValue()).toBe(sent.slice(0, 3));
+    await compose(cdp, sent.slice(3));
+    await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
+    await context.close();
+  });
+});
+
+async function slowDown(page: Page, path: string): Promise<void> {
+  await page.route(`**/api/${path}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
+}
+
+describe('the app-wide sign-in state', () => {
+  it('follows a sign-in whose screen was left while the code was checked, and a sign-out whose sheet was closed', async () => {
+    const { page, context, baseUrl, errors } = await openApp({ path: '/dev', language: 'en' });
+    const signedIn = page.getByTestId('dev-is-authenticated');
+    await page.getByTestId('dev-open-login').click();
+    const mobile = freshNumber();
+    await top(page).locator('input[name="mobile_number"]').fill(mobile);
+    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
+    const code = top(page).locator('input[autocomplete="one-time-code"]');
+    await code.waitFor();
+    await slowDown(page, 'auth/verify-otp');
+    await code.pressSequentially(await latestCode(baseUrl, mobile));
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token')), { timeout: 5000 }).toMatch(/.+/);
+    await expect.poll(() => signedIn.textContent()).toBe('true');
+
+    await slowDown(page, 'auth/logout');
+    await page.getByTestId('dev-logout-dialog').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token')), { timeout: 5000 }).toBeNull();
+    await expect.poll(() => signedIn.textContent()).toBe('false');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
