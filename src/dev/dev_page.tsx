@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { useTranslations } from '../core/localization/language_scope';
+import { AppLocale, setLocale } from '../core/localization/strings.g';
+import { AppTextFormField } from '../core/widgets/app_text_form_field';
 import { appPop, appPush } from '../core/utils/app_navigator';
 import { SnackBarType, showSnackBar } from '../core/utils/app_snack_bar';
 import { appModalBottomSheetDialog } from '../core/widgets/app_bottom_sheet_dialog';
@@ -26,6 +28,7 @@ function SheetCloseButton() {
 
 function PushedPage({ title }: { title: string }) {
   const context = useViewContext();
+  const t = useTranslations();
   const [count, setCount] = useState(0);
   return (
     <main className="dev-page" data-testid="pushed-page">
@@ -41,6 +44,15 @@ function PushedPage({ title }: { title: string }) {
       </button>
       <button type="button" className="dev-page__button" data-testid="pushed-open-sheet" onClick={() => void appModalBottomSheetDialog(context, title, undefined, <SheetCloseButton />)}>
         sheet
+      </button>
+      <AppTextFormField title={t.name} isRequired={false} name="pushed-name" />
+      <button
+        type="button"
+        className="dev-page__button"
+        data-testid="pushed-toggle-language"
+        onClick={() => void setLocale(context.isEnglish ? AppLocale.fa : AppLocale.en)}
+      >
+        {t.language}
       </button>
     </main>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { AppLocale } from './app_locale';
 import { currentTable, getCurrentLocale, subscribeLocale, type Translations } from './strings.g';
 
@@ -9,13 +9,17 @@ export interface LanguageScopeValue {
 
 const LanguageContext = createContext<LanguageScopeValue | null>(null);
 
-/** Rebuilds everything below it when the current language changes. */
+/**
+ * Re-renders the views that read the table when the current language changes, in place: the route
+ * stack, per-screen holders and typed text stay as they are.
+ */
 export function LanguageScope({ children }: { children: ReactNode }) {
   const locale = useSyncExternalStore(subscribeLocale, getCurrentLocale, getCurrentLocale);
   // The table can arrive after its language became current (English is fetched), so it is watched too.
   const table = useSyncExternalStore(subscribeLocale, currentTable, currentTable);
+  const value = useMemo(() => ({ locale, table }), [locale, table]);
   return (
-    <LanguageContext.Provider key={locale} value={{ locale, table }}>
+    <LanguageContext.Provider value={value}>
       {children}
     </LanguageContext.Provider>
   );
