@@ -21,5 +21,6 @@ describe('import zones', { timeout: 60_000 }, () => {
     { name: 'a feature using core', file: 'src/features/home_feature/probe.ts', from: '../../core/utils/general_api', refused: false },
   ])('$name: refused $refused', async ({ file, from, refused }) => {
     expect(await restricted(file, `import { x } from '${from}';\nexport const y = x;\n`)).toBe(refused);
-  });
+    // The first lint loads the whole configuration and its plugins.
+  }, 30_000);
 });
