@@ -45,8 +45,8 @@ export function addressToSave(
   city: string,
   id: number | null,
 ): { snack: string; type?: SnackBarType } | { address: AddressModel } {
-  if (province === '') return { snack: 'لطفا استان خود را انتخاب کنید!', type: SnackBarType.error };
-  if (city === '') return { snack: 'لطفا شهر خود را انتخاب کنید!', type: SnackBarType.error };
+  if (province === '') return { snack: 'لطفاً استان خود را انتخاب کنید!', type: SnackBarType.error };
+  if (city === '') return { snack: 'لطفاً شهر خود را انتخاب کنید!', type: SnackBarType.error };
   return {
     address: {
       id,

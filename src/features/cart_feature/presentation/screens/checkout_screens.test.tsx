@@ -69,7 +69,7 @@ describe('ShippingScreen', () => {
     fireEvent.change(phone, { target: { value: '0912abc77' } });
     expect(phone).toHaveValue('091277');
     fireEvent.click(screen.getByRole('button', { name: 'Continue to payment' }));
-    expect(snacks()).toEqual([{ text: 'لطفا اطلاعات تحویل گیرنده سفارش را وارد نمایید.', type: SnackBarType.error }]);
+    expect(snacks()).toEqual([{ text: 'لطفاً اطلاعات تحویل گیرنده سفارش را وارد نمایید.', type: SnackBarType.error }]);
     expect(screen.getByText('Filling the First and Last Name field is required')).toBeInTheDocument();
   });
 
@@ -166,7 +166,7 @@ describe('AddNewAddressScreen', () => {
     fill('Plaque', '12');
     fill('Unit', '3');
     fireEvent.click(screen.getByRole('button', { name: 'Save Address' }));
-    expect(snacks().at(-1)).toEqual({ text: 'لطفا استان خود را انتخاب کنید!', type: SnackBarType.error });
+    expect(snacks().at(-1)).toEqual({ text: 'لطفاً استان خود را انتخاب کنید!', type: SnackBarType.error });
 
     await choose('استان', 'البرز');
     await cityReady();
@@ -175,7 +175,7 @@ describe('AddNewAddressScreen', () => {
     await cityReady();
     expect(screen.getByRole('button', { name: /^شهر/ })).not.toHaveTextContent('کرج');
     fireEvent.click(screen.getByRole('button', { name: 'Save Address' }));
-    expect(snacks().at(-1)).toEqual({ text: 'لطفا شهر خود را انتخاب کنید!', type: SnackBarType.error });
+    expect(snacks().at(-1)).toEqual({ text: 'لطفاً شهر خود را انتخاب کنید!', type: SnackBarType.error });
     expect(posts).toBe(0);
     expect(screen.getByLabelText('Address Title')).toHaveValue('خانه');
     expect(screen.getByLabelText('Postal Code')).toHaveValue('1234567890');

@@ -93,7 +93,7 @@ export function ShippingScreen() {
     if (form.validate()) {
       void openPaymentMethodsScreen(context, { recipient, mobileNumber });
     } else {
-      showSnackBar('لطفا اطلاعات تحویل گیرنده سفارش را وارد نمایید.', { snackBarType: SnackBarType.error });
+      showSnackBar('لطفاً اطلاعات تحویل گیرنده سفارش را وارد نمایید.', { snackBarType: SnackBarType.error });
     }
   };
 
