@@ -1,16 +1,38 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/** Writes build-manifest.yaml with package.json's version and a build number ("1.2.3+45"). */
+function buildManifest(): Plugin {
+  const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+  const full = version.includes('+') ? version : `${version}+${process.env.BUILD_NUMBER ?? '1'}`;
+  if (!/^\d+\.\d+\.\d+\+\d+$/.test(full)) throw new Error(`build-manifest: "${full}" is not a version like 1.2.3+45`);
+  const text = `# Written at build time; the app reads its installed version here.\nversion: "${full}"\n`;
+  return {
+    name: 'build-manifest',
+    configureServer(server) {
+      server.middlewares.use('/build-manifest.yaml', (_request, response) => {
+        response.setHeader('content-type', 'text/yaml; charset=utf-8');
+        response.end(text);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'build-manifest.yaml', source: text });
+    },
+  };
+}
 
 const serviceTarget = process.env.SERVICE_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   plugins: [
     react(),
+    buildManifest(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      includeAssets: ['icons/*.svg', 'pubspec.yaml'],
+      includeAssets: ['icons/*.svg'],
       manifest: {
         name: 'تاوینل',
         short_name: 'تاوینل',

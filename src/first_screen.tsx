@@ -1,11 +1,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { devGalleryBuilt } from './core/config/app_config';
+import { SplashScreen } from './features/home_feature/presentation/screens/splash_screen';
 
 const DevPage = devGalleryBuilt ? lazy(() => import('./dev/dev_page')) : null;
 
 export const DEV_GALLERY_PATH = '/dev';
 
-/** The root route's view and address: the development page at `/dev` in development builds. */
+/** The root route's view and address: the development page at `/dev` in development builds, else the splash. */
 export function firstScreen(pathname = window.location.pathname): { view: ReactNode; path: string } {
   if (DevPage && pathname === DEV_GALLERY_PATH) {
     return {
@@ -17,5 +18,5 @@ export function firstScreen(pathname = window.location.pathname): { view: ReactN
       path: DEV_GALLERY_PATH,
     };
   }
-  return { view: null, path: '/' };
+  return { view: <SplashScreen />, path: '/' };
 }

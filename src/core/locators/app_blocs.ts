@@ -4,6 +4,7 @@ import { LoginBloc } from '../../features/authentication_feature/presentation/bl
 import { LogoutBloc } from '../../features/authentication_feature/presentation/bloc/logout_bloc';
 import { LoginUseCase } from '../../features/authentication_feature/domain/use_cases/login_use_case';
 import { LogoutUseCase } from '../../features/authentication_feature/domain/use_cases/logout_use_case';
+import { AppDataCubit } from '../../features/home_feature/presentation/bloc/app_data_cubit';
 import { CatalogueCubit } from '../../features/home_feature/presentation/bloc/catalogue_cubit';
 import { FilterCubit } from '../../features/home_feature/presentation/bloc/filter_cubit';
 import { SortCubit } from '../../features/home_feature/presentation/bloc/sort_cubit';
@@ -21,6 +22,7 @@ export function createAppBlocRegistry(): AppBlocRegistry {
     void cubit.initTheme();
     return cubit;
   });
+  registry.register(AppDataCubit, () => new AppDataCubit());
   registry.register(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)).followSession());
   registry.register(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
   registry.register(UserCubit, () => new UserCubit());

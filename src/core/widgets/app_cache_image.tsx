@@ -14,10 +14,12 @@ export interface AppCacheImageProps {
   radius?: number;
   className?: string;
   style?: CSSProperties;
+  /** A picture of the first screen: fetched at once and early, not when it comes near. */
+  eager?: boolean;
 }
 
 /** A network picture (cached by the service worker): nothing while loading, a grey icon on failure. */
-export function AppCacheImage({ imageUrl = '', fit = 'fill', width, height, alt = '', radius, className, style }: AppCacheImageProps) {
+export function AppCacheImage({ imageUrl = '', fit = 'fill', width, height, alt = '', radius, className, style, eager = false }: AppCacheImageProps) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url: imageUrl, status: 'loading' });
   // A new address starts over.
   const status = state.url === imageUrl ? state.status : 'loading';
@@ -35,7 +37,8 @@ export function AppCacheImage({ imageUrl = '', fit = 'fill', width, height, alt 
       <img
         src={imageUrl}
         alt={alt}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : undefined}
         decoding="async"
         width={typeof width === 'number' ? width : undefined}
         height={typeof height === 'number' ? height : undefined}

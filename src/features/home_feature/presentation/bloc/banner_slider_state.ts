@@ -1,0 +1,3 @@
+export class BannerSliderState {
+  constructor(readonly index = 0) {}
+}

@@ -1,0 +1,31 @@
+import { lazy, type ComponentType } from 'react';
+import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
+import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
+import type { ViewContext } from '../../../../core/widgets/view_context';
+import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';
+import { OrdersCubit } from '../../../orders_feature/presentation/bloc/orders_cubit';
+
+/**
+ * Where the cart, orders, profile and announcements features plug into the home shell: each
+ * replaces its own entry here (a lazily loaded screen keeps it out of the first screen). A tab
+ * whose screen is not given shows a guest's view, and the announcements button stays off.
+ */
+export const homeShellPlugins: {
+  /** A signed-in user chose the cart tab: refresh it without a loading view. */
+  refreshCart: (context: ViewContext) => void;
+  /** A signed-in user chose the orders tab: refresh it without a loading view. */
+  refreshOrders: (context: ViewContext) => void;
+  /** The cart's item count from the app-wide cart holder (a hook). */
+  useCartCount: () => number;
+  CartScreen?: ComponentType;
+  OrdersScreen?: ComponentType;
+  /** The signed-in user's profile; guests get the sign-in invitation. */
+  ProfileScreen?: ComponentType;
+  /** Pushes the announcements list; the app bar's button shows once it is given. */
+  openAnnouncements?: (context: ViewContext) => void;
+} = {
+  refreshCart: (context) => void context.read(ShoppingCartCubit).getCart({ initialLoading: false }),
+  refreshOrders: (context) => void context.read(OrdersCubit).getOrders({ initialLoading: false }),
+  useCartCount: () => useBlocSelector(useAppBloc(ShoppingCartCubit), (state) => state.cartCount),
+  OrdersScreen: lazy(() => import('../../../orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
+};

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { Status } from '../../../../core/enums/status_enums';
+import { useTranslations } from '../../../../core/localization/language_scope';
+import { appPop, appPushReplacement } from '../../../../core/utils/app_navigator';
+import { AppUrlLauncher } from '../../../../core/utils/app_url_launcher';
+import { getAppVersion } from '../../../../core/utils/get_app_version';
+import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
+import { AppLoading } from '../../../../core/widgets/app_loading';
+import { useViewContext, type ViewContext } from '../../../../core/widgets/view_context';
+import { useDisplayDigits } from '../../../../core/localization/display_digits';
+import { CheckIsUserAuthenticated } from '../../../authentication_feature/presentation/bloc/login_event';
+import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
+import { AppDataCubit } from '../bloc/app_data_cubit';
+import { CatalogueCubit } from '../bloc/catalogue_cubit';
+import { startHomeData } from '../utils/home_data_preload';
+import { updateKind } from '../utils/update_check';
+import { updateDialog } from '../widgets/update_dialog';
+import { HomeScreen } from './home_screen';
+import './splash_screen.css';
+
+export const SPLASH_DELAY_MS = 700;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function goToHome(context: ViewContext): void {
+  startHomeData(context.read(CatalogueCubit));
+  context.read(LoginBloc).add(new CheckIsUserAuthenticated());
+  void appPushReplacement(context, <HomeScreen />);
+}
+
+/** The first screen: the shop's name, the version check against the service, then the home shell. */
+export function SplashScreen() {
+  const t = useTranslations();
+  const digits = useDisplayDigits();
+  const context = useViewContext();
+  const appDataCubit = useAppBloc(AppDataCubit);
+  const state = useBlocState(appDataCubit);
+  const [version, setVersion] = useState('');
+  const [waiting, setWaiting] = useState(true);
+  const contextRef = useRef(context);
+  contextRef.current = context;
+
+  const startUp = useCallback(async () => {
+    setWaiting(true);
+    await wait(SPLASH_DELAY_MS);
+    const installed = await getAppVersion();
+    if (contextRef.current.mounted) {
+      setVersion(installed);
+      setWaiting(false);
+    }
+    await appDataCubit.getAppData();
+    const { status, appData } = appDataCubit.state;
+    if (status !== Status.success || !appData) return;
+    const current = contextRef.current;
+    if (!current.mounted) return;
+    const kind = updateKind(installed, appData);
+    if (kind === 'none') {
+      goToHome(current);
+      return;
+    }
+    const openStore = () => AppUrlLauncher.launchURL(appData.updateUrl);
+    if (kind === 'mandatory') {
+      void updateDialog(current, openStore);
+      return;
+    }
+    void updateDialog(current, openStore, () => {
+      appPop(current);
+      goToHome(current);
+    });
+  }, [appDataCubit]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The home data takes three calls in a row: begin them while the splash waits.
+    startHomeData(context.read(CatalogueCubit));
+    void startUp();
+  }, [context, startUp]);
+
+  const failed = !waiting && state.status === Status.failure;
+  return (
+    <main className="splash-screen" data-testid="splash-screen">
+      <div className="splash-screen__center">
+        <div className="splash-screen__gap" />
+        <h1 className="splash-screen__app-name">{t.appName}</h1>
+        {failed ? (
+          <div className="splash-screen__error">
+            <AppErrorAgain message={state.errorMessage} onRetry={() => void startUp()} />
+          </div>
+        ) : (
+          state.status !== Status.success || waiting ? (
+            <div className="splash-screen__loading">
+              <AppLoading />
+            </div>
+          ) : null
+        )}
+      </div>
+      <p className="splash-screen__version">{digits(t.version(version))}</p>
+    </main>
+  );
+}

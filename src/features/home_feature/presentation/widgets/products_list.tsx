@@ -1,0 +1,115 @@
+import { Fragment, useState, type UIEvent } from 'react';
+import { useTranslations } from '../../../../core/localization/language_scope';
+import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
+import { AppTitleWidget } from '../../../../core/widgets/app_title_widget';
+import { ProductCard } from '../../../../core/widgets/product_card';
+import type { BannerModel, HomeBannersModel } from '../../data/models/home_banners_model';
+import type { HomeProductsModel } from '../../data/models/home_products_model';
+import type { ProductSummaryModel } from '../../data/models/product_summary_model';
+import './products_list.css';
+
+const CARD_STEP = 170 + 16;
+/** Cards of a row built ahead of what the row shows. */
+const ROW_AHEAD = 2;
+
+export interface ProductsListProps {
+  sections: readonly HomeProductsModel[];
+  banners: HomeBannersModel;
+  widthPx: number;
+  onProductTap: (product: ProductSummaryModel) => void;
+  onSeeMore: (section: HomeProductsModel) => void;
+  onBannerTap: (banner: BannerModel) => void;
+}
+
+/** A horizontal row that builds its cards as they come into view. */
+function ProductRow({ products, widthPx, onProductTap, eager }: { products: readonly ProductSummaryModel[]; widthPx: number; onProductTap: (p: ProductSummaryModel) => void; eager: boolean }) {
+  const initial = Math.ceil(widthPx / CARD_STEP) + ROW_AHEAD;
+  const [built, setBuilt] = useState(initial);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const row = event.currentTarget;
+    // In a right-to-left row the offset runs negative.
+    const seen = Math.ceil((Math.abs(row.scrollLeft) + row.clientWidth) / CARD_STEP) + ROW_AHEAD;
+    if (seen > built) setBuilt(Math.min(products.length, seen));
+  };
+  const shown = products.slice(0, Math.max(initial, built));
+  return (
+    <div className="products-row" onScroll={onScroll} role="list">
+      {shown.map((product, index) => (
+        <div key={product.id} role="listitem" className={index === 0 ? 'products-row__cell products-row__cell--first' : 'products-row__cell'}>
+          <ProductCard product={product} onTap={() => onProductTap(product)} eagerPicture={eager && index < 2} />
+        </div>
+      ))}
+      {shown.length < products.length && <div className="products-row__rest" style={{ inlineSize: (products.length - shown.length) * CARD_STEP }} aria-hidden="true" />}
+    </div>
+  );
+}
+
+function BannerGroup({ banners, widthPx, onBannerTap }: { banners: HomeBannersModel; widthPx: number; onBannerTap: (b: BannerModel) => void }) {
+  const t = useTranslations();
+  const small = banners.smallBanners ?? [];
+  const large = banners.largeBanners ?? [];
+  if (small.length === 0 && large.length === 0) return null;
+  const smallWidth = widthPx / 2 - 24;
+  const largeWidth = widthPx - 32;
+  return (
+    <div className="home-banner-group" data-testid="banner-group">
+      {small.length > 0 && (
+        <div className="home-banner-group__small">
+          {small.map((banner, position) => (
+            <Fragment key={banner.id ?? position}>
+              {position % 2 === 1 && <span className="home-banner-group__gap" aria-hidden="true" />}
+              <BannerPicture banner={banner} width={smallWidth} height={smallWidth / 1.5} onTap={onBannerTap} testId="small-banner" fallbackLabel={t.appName} />
+            </Fragment>
+          ))}
+        </div>
+      )}
+      {large.length > 0 && (
+        <div className="home-banner-group__large">
+          {large.map((banner, position) => (
+            <BannerPicture key={banner.id ?? position} banner={banner} width={largeWidth} height={largeWidth / 2.5} onTap={onBannerTap} testId="large-banner" fallbackLabel={t.appName} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BannerPicture(props: { banner: BannerModel; width: number; height: number; onTap: (b: BannerModel) => void; testId: string; fallbackLabel: string }) {
+  const { banner, width, height, onTap, testId, fallbackLabel } = props;
+  return (
+    <button type="button" className="home-banner" style={{ inlineSize: width, blockSize: height }} onClick={() => onTap(banner)} aria-label={banner.altText || banner.title || fallbackLabel} data-testid={testId}>
+      <AppCacheImage imageUrl={banner.imageUrlMobile ?? ''} width={width} height={height} radius={16} fit="cover" />
+    </button>
+  );
+}
+
+/** The home sections in order; the banner group before the third; the last section as a grid. */
+export function ProductsList({ sections, banners, widthPx, onProductTap, onSeeMore, onBannerTap }: ProductsListProps) {
+  if (sections.length === 0) return null;
+  return (
+    <div className="products-list">
+      {sections.map((section, index) => {
+        const last = index === sections.length - 1;
+        return (
+          <Fragment key={index}>
+            {index === 2 && <BannerGroup banners={banners} widthPx={widthPx} onBannerTap={onBannerTap} />}
+            <section className="products-section" data-testid="home-section">
+              <AppTitleWidget title={section.title} onSeeMore={() => onSeeMore(section)} />
+              {last ? (
+                <div className="products-grid" role="list" data-testid="products-grid">
+                  {section.products.map((product) => (
+                    <div key={product.id} role="listitem" className="products-grid__cell">
+                      <ProductCard product={product} onTap={() => onProductTap(product)} />
+                    </div>
+                  ))}
+                </div>
+              ) : (
+                <ProductRow products={section.products} widthPx={widthPx} onProductTap={onProductTap} eager={index === 0} />
+              )}
+            </section>
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { useAppBloc } from '../../../../../core/bloc/app_bloc_registry';
+import { useBlocState } from '../../../../../core/bloc/bloc_hooks';
+import { Status } from '../../../../../core/enums/status_enums';
+import { handleBannerClick } from '../../../../../core/utils/handle_banner_click';
+import { AppErrorAgain } from '../../../../../core/widgets/app_error_again';
+import { AppLoading } from '../../../../../core/widgets/app_loading';
+import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
+import { AppVSpace } from '../../../../../core/widgets/app_space';
+import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
+import { useViewContext } from '../../../../../core/widgets/view_context';
+import { CatalogueCubit } from '../../bloc/catalogue_cubit';
+import { homeShellPlugins } from '../../screens/home_shell_plugins';
+import { catalogueNavigation } from '../../utils/home_catalogue_navigation';
+import { startHomeData } from '../../utils/home_data_preload';
+import type { BannerModel } from '../../../data/models/home_banners_model';
+import { BannerSliderWidget } from '../banner_slider_widget';
+import { HomeAppBar } from '../home_app_bar';
+import { ProductsList } from '../products_list';
+import './tabs.css';
+
+/** The first tab: the banner carousel, the product sections and the banner group. */
+export function HomeTab() {
+  const context = useViewContext();
+  const catalogue = useAppBloc(CatalogueCubit);
+  const state = useBlocState(catalogue);
+
+  // The splash's load may have failed: the tab asks again when first shown.
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    if (catalogue.state.status === Status.failure) startHomeData(catalogue);
+  }, [catalogue]);
+
+  const onBannerTap = (banner: BannerModel) => handleBannerClick(context, banner, catalogueNavigation);
+  const openAnnouncements = homeShellPlugins.openAnnouncements;
+
+  let body;
+  if (state.status === Status.initial) {
+    body = <AppLoading />;
+  } else if (state.status === Status.failure) {
+    body = <AppErrorAgain message={state.errorMessage} onRetry={() => void catalogue.getHomeData()} />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => catalogue.getHomeData()} className="home-tab__page">
+        <AppVSpace />
+        <BannerSliderWidget banners={state.homeBanners.mainBanners} widthPx={context.widthPx} isRtl={!context.isEnglish} onBannerTap={onBannerTap} />
+        <AppVSpace />
+        <ProductsList
+          sections={state.homeProducts}
+          banners={state.homeBanners}
+          widthPx={context.widthPx}
+          onProductTap={(product) => catalogueNavigation.openProductDetails(context, product.id)}
+          onSeeMore={(section) =>
+            catalogueNavigation.openProductsList(context, { title: section.title, sort: section.sort, filters: { ...section.filters }, favoritesOnly: false })
+          }
+          onBannerTap={onBannerTap}
+        />
+        <AppVSpace />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <AppScaffold
+      appBar={
+        <HomeAppBar
+          onSearchTap={() => catalogueNavigation.openSearch(context)}
+          onAnnouncementsTap={openAnnouncements ? () => openAnnouncements(context) : undefined}
+        />
+      }
+      bodyPadding={0}
+      safeAreaBottom={false}
+    >
+      {body}
+    </AppScaffold>
+  );
+}
