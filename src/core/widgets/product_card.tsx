@@ -1,11 +1,20 @@
-import type { ProductSummaryModel } from '../../features/home_feature/data/models/product_summary_model';
 import { useDisplayDigits } from '../localization/display_digits';
 import { useTranslations } from '../localization/language_scope';
 import { AppCacheImage } from './app_cache_image';
 import './product_card.css';
 
+/** What a card shows of a product (a catalogue product summary). */
+export interface ProductCardData {
+  readonly name: string;
+  readonly thumbnailUrl?: string;
+  readonly formattedPrice?: string;
+  readonly formattedPriceWithoutDiscount?: string;
+  readonly discountPercent?: number;
+  readonly totalStock?: number;
+}
+
 export interface ProductCardProps {
-  product: ProductSummaryModel;
+  product: ProductCardData;
   onTap: () => void;
   /** Cards in the first screen load their picture at once; the rest when they come near. */
   eagerPicture?: boolean;

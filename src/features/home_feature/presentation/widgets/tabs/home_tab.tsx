@@ -11,13 +11,15 @@ import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
 import { useViewContext } from '../../../../../core/widgets/view_context';
 import { CatalogueCubit } from '../../bloc/catalogue_cubit';
 import { homeShellPlugins } from '../../screens/home_shell_plugins';
-import { catalogueNavigation } from '../../utils/home_catalogue_navigation';
+import { openProductDetails, openProductsList, openSearch } from '../../utils/catalogue_navigation';
 import { startHomeData } from '../../utils/home_data_preload';
 import type { BannerModel } from '../../../data/models/home_banners_model';
 import { BannerSliderWidget } from '../banner_slider_widget';
 import { HomeAppBar } from '../home_app_bar';
 import { ProductsList } from '../products_list';
 import './tabs.css';
+
+const bannerNavigation = { openProductDetails, openProductsList };
 
 /** The first tab: the banner carousel, the product sections and the banner group. */
 export function HomeTab() {
@@ -33,7 +35,7 @@ export function HomeTab() {
     if (catalogue.state.status === Status.failure) startHomeData(catalogue);
   }, [catalogue]);
 
-  const onBannerTap = (banner: BannerModel) => handleBannerClick(context, banner, catalogueNavigation);
+  const onBannerTap = (banner: BannerModel) => handleBannerClick(context, banner, bannerNavigation);
   const openAnnouncements = homeShellPlugins.openAnnouncements;
 
   let body;
@@ -51,9 +53,9 @@ export function HomeTab() {
           sections={state.homeProducts}
           banners={state.homeBanners}
           widthPx={context.widthPx}
-          onProductTap={(product) => catalogueNavigation.openProductDetails(context, product.id)}
+          onProductTap={(product) => void openProductDetails(context, product.id)}
           onSeeMore={(section) =>
-            catalogueNavigation.openProductsList(context, { title: section.title, sort: section.sort, filters: { ...section.filters }, favoritesOnly: false })
+            void openProductsList(context, { title: section.title, sort: section.sort, filters: section.filters, favoritesOnly: false })
           }
           onBannerTap={onBannerTap}
         />
@@ -65,7 +67,7 @@ export function HomeTab() {
     <AppScaffold
       appBar={
         <HomeAppBar
-          onSearchTap={() => catalogueNavigation.openSearch(context)}
+          onSearchTap={() => void openSearch(context)}
           onAnnouncementsTap={openAnnouncements ? () => openAnnouncements(context) : undefined}
         />
       }
