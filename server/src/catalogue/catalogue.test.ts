@@ -284,17 +284,29 @@ describe('catalogue/user-comments/add', () => {
     expect(detail.comments[0]).toMatchObject({ rating: 4, title: 'خوب', comment: body.comment, user_full_name: 'سارا محمدی' });
   });
 
-  it('refuses the same comment twice, also with other spacing or letter forms', async () => {
-    const first = { ...body, product_id: 8, comment: 'کیفیت خوبی دارد' };
-    expect((await add(first)).statusCode).toBe(200);
-    const again = await add({ ...first, comment: '  كيفيت خوبی   دارد ' });
-    expect(again.statusCode).toBe(400);
-    expect(again.json().detail).toEqual(expect.any(String));
+  it('counts one review per user and product: a second one replaces the first', async () => {
+    const before = (await get('/api/catalogue/product/8')).json();
+    expect((await add({ ...body, product_id: 8, rating: 1, comment: 'بد بود' })).statusCode).toBe(200);
+    const second = await add({ ...body, product_id: 8, rating: 5, comment: 'بعد از شستن بهتر شد' }, { ...bearer(token), 'accept-language': 'en' });
+    expect(second.statusCode).toBe(200);
+    expect(second.json().detail).toMatch(/updated/);
+    const after = (await get('/api/catalogue/product/8')).json();
+    expect(after.total_comments).toBe(before.total_comments + 1);
+    expect(after.comments.filter((c: { comment: string }) => c.comment === 'بد بود')).toEqual([]);
+    expect(after.comments[0]).toMatchObject({ rating: 5, comment: 'بعد از شستن بهتر شد' });
+    const doubleTap = await add({ ...body, product_id: 8, rating: 5, comment: ' بعد از شستن  بهتر شد' });
+    expect(doubleTap.statusCode).toBe(400);
+    expect(doubleTap.json().detail).toEqual(expect.any(String));
+    // Another shopper's review of the same product is a review of its own.
+    expect((await add({ ...body, product_id: 8, comment: 'خوب' }, bearer(otherToken))).statusCode).toBe(200);
+    expect((await get('/api/catalogue/product/8')).json().total_comments).toBe(before.total_comments + 2);
   });
 
   it.each([
     { name: 'a guest', payload: body, headers: {}, status: 401 },
     { name: 'an empty comment', payload: { ...body, comment: '   ' }, status: 400 },
+    { name: 'a comment of zero-width characters', payload: { ...body, comment: '\u200b\u200c \u200f\ufeff' }, status: 400 },
+    { name: 'a comment of blank-drawing letters', payload: { ...body, comment: '\u3164\u2800' }, status: 400 },
     { name: 'no comment', payload: { product_id: 7, rating: 4, title: '' }, status: 400 },
     { name: 'a rating of 6', payload: { ...body, rating: 6 }, status: 400 },
     { name: 'a fractional rating', payload: { ...body, rating: 4.5 }, status: 400 },

@@ -9,6 +9,7 @@ import { listProductIds } from './product_list.ts';
 import { loadSummaries } from './product_summaries.ts';
 import { searchCatalogue } from './search.ts';
 import { idParams } from '../http/input.ts';
+import { hasVisibleText } from './visible_text.ts';
 import { say } from '../http/messages.ts';
 
 const TEXTS = {
@@ -17,6 +18,7 @@ const TEXTS = {
   favoriteRemoved: { fa: 'محصول از علاقه‌مندی‌ها حذف شد.', en: 'The product was removed from your favourites.' },
   emptyComment: { fa: 'متن نظر نمی‌تواند خالی باشد.', en: 'The review text cannot be empty.' },
   duplicateComment: { fa: 'این نظر را قبلاً برای این محصول ثبت کرده‌اید.', en: 'You have already posted this review for this product.' },
+  commentUpdated: { fa: 'نظر قبلی شما برای این محصول به‌روز شد.', en: 'Your earlier review of this product was updated.' },
   commentAdded: { fa: 'نظر شما با موفقیت ثبت شد.', en: 'Your review was posted.' },
 } as const;
 
@@ -136,23 +138,44 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
     async (request) => {
       const user = requireUser(request);
       const { product_id: productId, rating } = request.body;
-      const title = (request.body.title ?? '').trim();
+      const title = hasVisibleText(request.body.title ?? '') ? (request.body.title ?? '').trim() : '';
       const comment = request.body.comment.trim();
-      if (!comment) throw new HttpError(400, TEXTS.emptyComment);
+      if (!hasVisibleText(comment)) throw new HttpError(400, TEXTS.emptyComment);
       if (!productExists(productId)) throw new HttpError(404, TEXTS.productNotFound);
-      const mine = db.prepare('SELECT comment FROM comments WHERE user_id = ? AND product_id = ?').all(user.id, productId) as {
-        comment: string;
-      }[];
-      const key = normalizePersian(comment);
-      if (mine.some((row) => normalizePersian(row.comment) === key)) throw new HttpError(400, TEXTS.duplicateComment);
       const person = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?').get(user.id) as {
         first_name: string | null;
         last_name: string | null;
       };
       const fullName = [person.first_name, person.last_name].filter((part) => part && part.trim()).join(' ') || null;
-      db.prepare(
-        'INSERT INTO comments (product_id, user_id, user_full_name, rating, title, comment, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(productId, user.id, fullName, rating, title, comment, app.clock.now());
+      const now = app.clock.now();
+      // One review per shopper and product: a second one replaces the first, so a rating is counted once.
+      const replaced = db.transaction(() => {
+        const earlier = db
+          .prepare('SELECT id, rating, title, comment FROM comments WHERE user_id = ? AND product_id = ? AND is_published = 1')
+          .get(user.id, productId) as { id: number; rating: number; title: string; comment: string } | undefined;
+        if (earlier) {
+          // The same review sent again (a double tap) changes nothing and is told so.
+          const same =
+            earlier.rating === rating &&
+            normalizePersian(earlier.title) === normalizePersian(title) &&
+            normalizePersian(earlier.comment) === normalizePersian(comment);
+          if (same) throw new HttpError(400, TEXTS.duplicateComment);
+          db.prepare('UPDATE comments SET user_full_name = ?, rating = ?, title = ?, comment = ?, created_at = ? WHERE id = ?').run(
+            fullName,
+            rating,
+            title,
+            comment,
+            now,
+            earlier.id,
+          );
+          return true;
+        }
+        db.prepare(
+          'INSERT INTO comments (product_id, user_id, user_full_name, rating, title, comment, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        ).run(productId, user.id, fullName, rating, title, comment, now);
+        return false;
+      })();
+      if (replaced) return { detail: say(request, TEXTS.commentUpdated) };
       return { detail: say(request, TEXTS.commentAdded) };
     },
   );

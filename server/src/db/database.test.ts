@@ -16,3 +16,31 @@ describe('database', () => {
     }
   });
 });
+
+describe('opening a database of an earlier version', () => {
+  it('keeps only the newest of a shopper\'s repeated reviews of a product published', async () => {
+    const first = await createTestApp();
+    const { db } = first.app;
+    db.exec('DROP INDEX comments_one_per_user');
+    const userId = (db.prepare('SELECT id FROM users ORDER BY id LIMIT 1').get() as { id: number }).id;
+    const insert = db.prepare('INSERT INTO comments (product_id, user_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?)');
+    for (const rating of [1, 1, 4]) insert.run(5, userId, rating, `rated ${rating}`, Date.now());
+    insert.run(6, userId, 1, 'another product', Date.now());
+    const databasePath = first.databasePath;
+    await first.close();
+
+    const second = await createTestApp({ databasePath });
+    try {
+      const published = second.app.db
+        .prepare('SELECT product_id, rating, comment FROM comments WHERE user_id = ? AND is_published = 1 ORDER BY product_id')
+        .all(userId);
+      expect(published).toEqual([
+        { product_id: 5, rating: 4, comment: 'rated 4' },
+        { product_id: 6, rating: 1, comment: 'another product' },
+      ]);
+      expect(second.app.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE user_id = ?').get(userId)).toEqual({ n: 4 });
+    } finally {
+      await second.close();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { commerceSchemaSql } from '../commerce/schema.ts';
 import { seedCommerce } from '../commerce/seed.ts';
+import { migrate } from './migrations.ts';
 import { createRng } from './random.ts';
 import { cachePreparedStatements } from './statement_cache.ts';
 import { coreSchemaSql } from './schema.ts';
@@ -32,6 +33,7 @@ export function openDatabase(databasePath: string, options: OpenDatabaseOptions)
   cachePreparedStatements(db);
   db.exec(coreSchemaSql);
   if (commerceSchemaSql.trim()) db.exec(commerceSchemaSql);
+  migrate(db);
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version < SEEDED_VERSION) {
     db.transaction(() => {
