@@ -10,6 +10,8 @@ import { logSmsChannel, type SmsChannel } from './auth/sms_channel.ts';
 import { registerCatalogueRoutes } from './catalogue/routes.ts';
 import { systemClock, type Clock } from './clock.ts';
 import { registerCommerce, registerGatewayPages } from './commerce/index.ts';
+import { DEFAULT_COMMERCE_SETTINGS, type CommerceSettings } from './commerce/settings.ts';
+import { installHoldExpiry } from './commerce/stock_holds.ts';
 import { openDatabase } from './db/database.ts';
 import { registerDevRoutes } from './dev/routes.ts';
 import { registerGeneralRoutes } from './general/routes.ts';
@@ -37,6 +39,8 @@ export interface AppOptions {
   sms?: SmsChannel;
   /** Sign-in rate limits; each missing value keeps its default. */
   signInLimits?: Partial<SignInLimits>;
+  /** Payment holds and discount limits; the defaults unless given. */
+  commerce?: Partial<CommerceSettings>;
 }
 
 /**
@@ -64,7 +68,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.databasePath, { now: clock.now() });
   app.decorate('db', db);
   app.decorate('clock', clock);
-  app.decorate('appConfig', { devMode: options.devMode, publicUrl: options.publicUrl.replace(/\/+$/, '') });
+  app.decorate('appConfig', {
+    devMode: options.devMode,
+    publicUrl: options.publicUrl.replace(/\/+$/, ''),
+    commerce: { ...DEFAULT_COMMERCE_SETTINGS, ...options.commerce },
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -73,6 +81,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installErrorHandling(app);
   installUrlLimit(app);
   installInputCleaning(app);
+  installHoldExpiry(app);
   installRevalidation(app);
   installCompression(app);
 

@@ -11,6 +11,14 @@ describe('readSettings', () => {
       publicUrl: 'http://127.0.0.1:8080',
       devMode: false,
       staticDir: undefined,
+      commerce: { paymentHoldMs: 30 * 60_000, maxUnpaidOrders: 3 },
+    });
+  });
+
+  it('reads the commerce limits', () => {
+    expect(readSettings({ PAYMENT_HOLD_MINUTES: '15', MAX_UNPAID_ORDERS: '5' }, '/srv').commerce).toMatchObject({
+      paymentHoldMs: 15 * 60_000,
+      maxUnpaidOrders: 5,
     });
   });
 
@@ -45,6 +53,8 @@ describe('readSettings', () => {
     { name: 'a public address without scheme', env: { PUBLIC_URL: 'shop.example' } },
     { name: 'a limit of zero', env: { SIGN_IN_LIMIT_GLOBAL: '0' } },
     { name: 'a limit that is not a number', env: { SIGN_IN_CODES_PER_DAY: 'many' } },
+    { name: 'a payment hold of no time', env: { PAYMENT_HOLD_MINUTES: '0' } },
+    { name: 'a fractional unpaid order limit', env: { MAX_UNPAID_ORDERS: '2.5' } },
   ])('fails loudly on $name', ({ env }) => {
     expect(() => readSettings(env, '/srv')).toThrow();
   });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AppOptions } from './app.ts';
+import { readCommerceSettings } from './commerce/settings.ts';
 
 export interface ServerSettings extends AppOptions {
   host: string;
@@ -35,10 +36,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     : fs.existsSync(path.join(defaultStatic, 'index.html'))
       ? defaultStatic
       : undefined;
+  const commerce = readCommerceSettings(env);
   const signInLimits = defined({
     perAddress: positiveInteger(env, 'SIGN_IN_LIMIT_PER_ADDRESS'),
     global: positiveInteger(env, 'SIGN_IN_LIMIT_GLOBAL'),
     codesPerNumberPerDay: positiveInteger(env, 'SIGN_IN_CODES_PER_DAY'),
   });
-  return { host, port, databasePath, publicUrl, devMode, staticDir, logger: env.LOG_REQUESTS === '1', signInLimits };
+  return { host, port, databasePath, publicUrl, devMode, staticDir, logger: env.LOG_REQUESTS === '1', signInLimits, commerce };
 }

@@ -1,11 +1,13 @@
 import type Database from 'better-sqlite3';
 import type { Clock } from './clock.ts';
+import type { CommerceSettings } from './commerce/settings.ts';
 
 /** Settings every route plugin can read as `app.appConfig`. */
 export interface AppConfig {
   devMode: boolean;
   /** Address the service is reached at, without a trailing slash (pictures, gateway links). */
   publicUrl: string;
+  commerce: CommerceSettings;
 }
 
 declare module 'fastify' {

@@ -4,7 +4,8 @@ import { requireUser, requireUserHook } from '../auth/guard.ts';
 import { formatToman, toAsciiDigits } from '../persian/format.ts';
 import { ensureCart, loadCartLines, setCartDiscount, totalsOf, type CartRow } from './cart_store.ts';
 import { codeInForce, deliveryTypeById, type DeliveryTypeRow, type PaymentTypeRow } from './checkout_store.ts';
-import { placeOrder } from './order_placement.ts';
+import { placeOrder, type FinalizeBody } from './order_placement.ts';
+import { checkUnpaidLimit, holdUntil, reserveOrderStockAgain } from './stock_holds.ts';
 import { discountCodeAmount, discountCodeProblem, paymentAmounts, type DiscountCodeRow } from './pricing.ts';
 import { done, idOf, idParams, notFound, refused } from './route_helpers.ts';
 import { gatewayUrl, openTransaction, totalPayable, type OrderAmountsRow } from './transaction_store.ts';
@@ -173,7 +174,7 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
     },
     async (request) => {
       const user = requireUser(request);
-      const placed = placeOrder(db, user.id, request.body as Parameters<typeof placeOrder>[2], app.clock.now());
+      const placed = placeOrder(db, user.id, request.body as FinalizeBody, app.clock.now(), app.appConfig.commerce);
       return {
         payment_gateway_url: gatewayUrl(app.appConfig.publicUrl, placed.token),
         order_id: placed.orderId,
@@ -189,13 +190,21 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
     const token = db.transaction(() => {
       const order = db
         .prepare(
-          `SELECT o.id, o.status, o.items_price, o.items_discount, o.discount_code_amount, o.delivery_price, p.gateway
+          `SELECT o.id, o.status, o.stock_held, o.items_price, o.items_discount, o.discount_code_amount, o.delivery_price, p.gateway
            FROM orders o LEFT JOIN payment_types p ON p.id = o.payment_type_id
            WHERE o.id = ? AND o.user_id = ?`,
         )
-        .get(orderId, user.id) as (OrderAmountsRow & { id: number; status: number; gateway: string | null }) | undefined;
+        .get(orderId, user.id) as
+        | (OrderAmountsRow & { id: number; status: number; stock_held: number; gateway: string | null })
+        | undefined;
       if (!order) throw notFound(TEXTS.orderNotFound);
       if (order.status !== 1) throw refused(TEXTS.orderNotPayable);
+      // An order whose payment was cancelled gave its stock back: it must take it again.
+      if (order.stock_held !== 1) {
+        checkUnpaidLimit(db, user.id, app.appConfig.commerce.maxUnpaidOrders);
+        reserveOrderStockAgain(db, order.id);
+      }
+      holdUntil(db, order.id, now + app.appConfig.commerce.paymentHoldMs);
       return openTransaction(db, {
         orderId: order.id,
         amount: totalPayable(order),

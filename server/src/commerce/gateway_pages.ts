@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formatTomanWithUnit, toPersianDigits } from '../persian/format.ts';
+import { CANCELLED_STATUS, releaseOrderStock } from './stock_holds.ts';
 import { newReferenceId, transactionByToken, type TransactionRow } from './transaction_store.ts';
 
 /**
@@ -117,6 +118,14 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
         `<h1 class="ok">پرداخت با موفقیت انجام شد</h1><p class="amount">${formatTomanWithUnit(tx.amount)}</p>${details(tx, order)}${BACK_LINK}`,
       );
     }
+    if (tx.state === 'failed' && order.status === CANCELLED_STATUS) {
+      return sendPage(
+        reply,
+        200,
+        'پرداخت ناموفق',
+        `<h1 class="fail">پرداخت انجام نشد</h1><p>مهلت پرداخت این سفارش به پایان رسید و سفارش لغو شد.</p>${details(tx, order)}${BACK_LINK}`,
+      );
+    }
     if (tx.state === 'failed') {
       return sendPage(
         reply,
@@ -152,7 +161,8 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
         now,
         tx.id,
       );
-      db.prepare('UPDATE orders SET status = 2, updated_at = ? WHERE id = ?').run(now, order.id);
+      // Paid goods are sold, no longer held.
+      db.prepare('UPDATE orders SET status = 2, stock_held = 0, hold_expires_at = NULL, updated_at = ? WHERE id = ?').run(now, order.id);
       return 'done';
     })();
     if (outcome === 'missing') return notFoundPage(reply);
@@ -166,12 +176,19 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
   app.post('/gateway/:token/cancel', { schema: tokenSchema }, async (request, reply) => {
     const { token } = request.params as { token: string };
     const now = app.clock.now();
-    const found = load(token);
-    if (!found) return notFoundPage(reply);
-    const changed = db
-      .prepare("UPDATE transactions SET state = 'failed', finished_at = ? WHERE id = ? AND state = 'pending'")
-      .run(now, found.tx.id).changes;
-    if (changed === 0) {
+    const outcome = db.transaction((): 'done' | 'missing' | 'closed' => {
+      const found = load(token);
+      if (!found) return 'missing';
+      const changed = db
+        .prepare("UPDATE transactions SET state = 'failed', finished_at = ? WHERE id = ? AND state = 'pending'")
+        .run(now, found.tx.id).changes;
+      if (changed === 0) return 'closed';
+      // The order stays waiting for payment, but gives its stock back to other shoppers.
+      if (found.order.status === 1) releaseOrderStock(db, found.order.id, now);
+      return 'done';
+    })();
+    if (outcome === 'missing') return notFoundPage(reply);
+    if (outcome === 'closed') {
       return sendPage(reply, 409, 'پرداخت ممکن نیست', `<h1 class="fail">این پرداخت قبلاً بسته شده است</h1>${BACK_LINK}`);
     }
     return reply.code(303).header('location', `/gateway/${encodeURIComponent(token)}`).send();

@@ -4,6 +4,8 @@ import { appliedDiscountCode, ensureCart, loadCartLines, maxOrderQuantity, setCa
 import { deliveryTypeById, paymentTypeById } from './checkout_store.ts';
 import { discountCodeAmount, discountCodeProblem, toToman } from './pricing.ts';
 import { notFound, refused } from './route_helpers.ts';
+import type { CommerceSettings } from './settings.ts';
+import { checkUnpaidLimit, holdUntil } from './stock_holds.ts';
 import { openTransaction, uniqueNumber } from './transaction_store.ts';
 import type { Bilingual } from '../http/messages.ts';
 
@@ -66,14 +68,15 @@ export function addressText(a: Pick<AddressRow, 'province' | 'city' | 'user_addr
 
 /**
  * Turns the user's cart into an order waiting for payment, in one transaction: prices and
- * the address are copied, the stock is reserved, the cart is emptied and a payment attempt
- * is opened.
+ * the address are copied, the stock is reserved (held for the payment attempt's time), the
+ * cart is emptied and a payment attempt is opened.
  */
 export function placeOrder(
   db: Database.Database,
   userId: number,
   body: FinalizeBody,
   now: number,
+  settings: Pick<CommerceSettings, 'paymentHoldMs' | 'maxUnpaidOrders'>,
 ): { orderId: number; token: string; detail: Bilingual } {
   const recipient = body.recipient.trim();
   if (recipient.length < 2) throw refused(TEXTS.recipient, 422);
@@ -86,6 +89,7 @@ export function placeOrder(
     return db.transaction(() => {
       const lines = loadCartLines(db, userId);
       if (lines.length === 0) throw refused(TEXTS.emptyCart);
+      checkUnpaidLimit(db, userId, settings.maxUnpaidOrders);
       for (const line of lines) {
         const max = maxOrderQuantity(line);
         if (line.quantity > max) throw refused(TEXTS.stock(line.product_name, max), 409);
@@ -171,6 +175,7 @@ export function placeOrder(
 
       const amount = totals.cartPrice - codeAmount + delivery.price;
       const { token } = openTransaction(db, { orderId, amount, gateway: payment.gateway, now });
+      holdUntil(db, orderId, now + settings.paymentHoldMs);
       return { orderId, token, detail: TEXTS.placed };
     })();
   } finally {

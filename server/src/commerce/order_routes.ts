@@ -4,18 +4,30 @@ import { mediaUrls } from '../catalogue/media_urls.ts';
 import { formatToman } from '../persian/format.ts';
 import { isoTime, jalaliDate, jalaliDateTime } from './jalali_time.ts';
 import { idOf, idParams, notFound } from './route_helpers.ts';
+import { say, type Bilingual } from '../http/messages.ts';
+import { PAYMENT_EXPIRED } from './stock_holds.ts';
 import { goodsPayable, totalPayable, type TransactionRow } from './transaction_store.ts';
 
-export const ORDER_STATUS_TEXTS: Record<number, string> = {
-  1: 'در انتظار پرداخت',
-  2: 'در حال پردازش',
-  3: 'در حال آماده‌سازی',
-  4: 'ارسال شده',
-  5: 'تحویل شده',
-  6: 'لغو شده',
-  7: 'لغو شده توسط فروشگاه',
-  8: 'مرجوع شده',
+export const ORDER_STATUS_TEXTS: Record<number, Bilingual> = {
+  1: { fa: 'در انتظار پرداخت', en: 'Waiting for payment' },
+  2: { fa: 'در حال پردازش', en: 'Processing' },
+  3: { fa: 'در حال آماده‌سازی', en: 'Being prepared' },
+  4: { fa: 'ارسال شده', en: 'Shipped' },
+  5: { fa: 'تحویل شده', en: 'Delivered' },
+  6: { fa: 'لغو شده', en: 'Cancelled' },
+  7: { fa: 'لغو شده توسط فروشگاه', en: 'Cancelled by the shop' },
+  8: { fa: 'مرجوع شده', en: 'Returned' },
 };
+
+const CANCEL_REASON_TEXTS: Record<string, Bilingual> = {
+  [PAYMENT_EXPIRED]: { fa: 'لغو شده: مهلت پرداخت تمام شد', en: 'Cancelled: the time to pay ran out' },
+};
+
+const UNKNOWN_STATUS: Bilingual = { fa: 'نامشخص', en: 'Unknown' };
+
+function readableStatus(order: { status: number; cancel_reason: string | null }): Bilingual {
+  return (order.cancel_reason ? CANCEL_REASON_TEXTS[order.cancel_reason] : undefined) ?? ORDER_STATUS_TEXTS[order.status] ?? UNKNOWN_STATUS;
+}
 
 interface OrderRow {
   id: number;
@@ -34,6 +46,7 @@ interface OrderRow {
   delivery_tracking_id: string | null;
   created_at: number;
   updated_at: number;
+  cancel_reason: string | null;
 }
 
 interface OrderItemRow {
@@ -115,7 +128,7 @@ export async function registerOrderRoutes(app: FastifyInstance): Promise<void> {
           id: order.id,
           order_tracking_id: order.order_tracking_id,
           order_status: order.status,
-          readable_status: ORDER_STATUS_TEXTS[order.status] ?? 'نامشخص',
+          readable_status: say(request, readableStatus(order)),
           payable_price: formatToman(goodsPayable(order)),
           delivery_price: formatToman(order.delivery_price),
           unformatted_delivery_price: order.delivery_price,

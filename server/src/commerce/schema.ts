@@ -8,7 +8,9 @@
  *   discount_codes     kind 'percent' (value = percent, max_amount caps it) or 'fixed' (value = toman)
  *   provinces, cities  the address form's lists; a province may have no city list (cities_known = 0)
  *   addresses          a user's delivery addresses; at most one is_selected per user
- *   orders, order_items  a finalised cart, with prices and the address copied at that moment
+ *   orders, order_items  a finalised cart, with prices and the address copied at that moment;
+ *                      stock_held = 1 while the order holds its goods, until hold_expires_at;
+ *                      cancel_reason says why the service cancelled it ('payment_expired')
  *   transactions       payment attempts; token_hash is the SHA-256 of the gateway link's secret
  *   messages, message_reads  announcements to every user and who has read which
  *
@@ -111,7 +113,10 @@ CREATE TABLE IF NOT EXISTS orders (
   postal_code INTEGER NOT NULL,
   delivery_tracking_id TEXT,
   created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
+  updated_at INTEGER NOT NULL,
+  stock_held INTEGER NOT NULL DEFAULT 0,
+  hold_expires_at INTEGER,
+  cancel_reason TEXT
 );
 CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, created_at);
 

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { buildApp } from '../app.ts';
+import { buildApp, type AppOptions } from '../app.ts';
+import type { Clock } from '../clock.ts';
 import { newToken, sha256Hex } from '../auth/token_hash.ts';
 import { TEST_USER_MOBILE } from '../db/seed_helpers.ts';
 
@@ -79,9 +80,9 @@ function insertFixtureCatalogue(app: FastifyInstance): Pick<TestShop, 'discounte
 }
 
 /** A fresh service on its own database file, with fixture products and two signed-in users. */
-export async function startTestShop(): Promise<TestShop> {
+export async function startTestShop(options: { clock?: Clock; commerce?: AppOptions['commerce'] } = {}): Promise<TestShop> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-commerce-'));
-  const app = await buildApp({ databasePath: path.join(dir, 'shop.sqlite'), devMode: false, publicUrl: PUBLIC_URL });
+  const app = await buildApp({ databasePath: path.join(dir, 'shop.sqlite'), devMode: false, publicUrl: PUBLIC_URL, ...options });
   await app.ready();
   const testUserId = (app.db.prepare('SELECT id FROM users WHERE mobile = ?').get(TEST_USER_MOBILE) as { id: number }).id;
   const otherUserId = Number(
