@@ -1,9 +1,9 @@
 // The licensed families come first so a shop that installs them gets them; the open faces follow.
 export const AppFontFamilies = {
   /** Every text of the themes. */
-  text: "'IRANSans-light', Vazirmatn, Tahoma, system-ui, sans-serif",
+  text: "'IRANSans-light', Vazirmatn, 'Vazirmatn fallback', Tahoma, system-ui, sans-serif",
   /** Counts, prices and amounts set by individual views. */
-  numbers: "'IRANYekan-light', Vazirmatn, Tahoma, system-ui, sans-serif",
+  numbers: "'IRANYekan-light', Vazirmatn, 'Vazirmatn fallback', Tahoma, system-ui, sans-serif",
   /** The shop's name. */
-  display: "kalameh, 'Vazirmatn RD', Vazirmatn, Tahoma, system-ui, sans-serif",
+  display: "kalameh, 'Vazirmatn RD', Vazirmatn, 'Vazirmatn fallback', Tahoma, system-ui, sans-serif",
 } as const;

@@ -1,0 +1,57 @@
+// Cuts the Vazirmatn variable faces into what the app draws (run when the texts gain new letters; output committed):
+// a Persian file (letters, digits, punctuation, the joiners) preloaded by the page, a Latin file chosen by unicode-range,
+// and the rounded heading face in Persian only. Prints the metric overrides for the fallback face.
+import fs from 'node:fs';
+import path from 'node:path';
+import subsetFont from 'subset-font';
+
+const root = path.resolve(import.meta.dirname, '..');
+const out = path.join(root, 'src/assets/fonts');
+const vazirmatn = path.join(root, 'node_modules/vazirmatn/fonts/variable/Vazirmatn[wght].ttf');
+const roundDots = path.join(root, 'node_modules/vazirmatn/Round-Dots/fonts/variable/Vazirmatn-RD[wght].ttf');
+
+const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
+// The Persian letters (Arabic-only forms are normalised away by the service and drawn by the fallback if ever met),
+// the tanwin of لطفاً, Persian digits and separators, the joiners and direction marks.
+const persian =
+  'ءآئابتثجحخدذرزسشصضطظعغفقکگلمنهوپچژیۀ' +
+  'ً' +
+  range(0x06f0, 0x06f9) +
+  '،؛؟٪٫٬«»' +
+  range(0x200c, 0x200f) +
+  '…' +
+  range(0x0020, 0x0040) + range(0x005b, 0x0060) + range(0x007b, 0x007e) + '\u00a0';
+const latin = range(0x0041, 0x005a) + range(0x0061, 0x007a) + range(0x00a1, 0x017f) + range(0x2010, 0x2027) + '€™';
+
+// The text styles use weights 400 to 700; the heading face goes to 800.
+const text = { wght: { min: 400, max: 700 } };
+const heading = { wght: { min: 400, max: 800 } };
+const jobs = [
+  { file: 'vazirmatn-fa.woff2', source: vazirmatn, text: persian, axes: text },
+  { file: 'vazirmatn-latin.woff2', source: vazirmatn, text: latin, axes: text },
+  { file: 'vazirmatn-rd-fa.woff2', source: roundDots, text: persian, axes: heading },
+];
+fs.mkdirSync(out, { recursive: true });
+for (const job of jobs) {
+  const font = await subsetFont(fs.readFileSync(job.source), job.text, { targetFormat: 'woff2', variationAxes: job.axes });
+  fs.writeFileSync(path.join(out, job.file), font);
+  console.log(`${job.file}: ${(font.length / 1024).toFixed(1)} KB`);
+}
+
+// Vertical metrics of the text face, for the fallback's overrides (hhea and head tables of the TTF).
+const ttf = fs.readFileSync(vazirmatn);
+const tables = new Map();
+for (let i = 0; i < ttf.readUInt16BE(4); i++) {
+  const at = 12 + i * 16;
+  tables.set(ttf.toString('latin1', at, at + 4), ttf.readUInt32BE(at + 8));
+}
+const unitsPerEm = ttf.readUInt16BE(tables.get('head') + 18);
+const hhea = tables.get('hhea');
+const os2 = tables.get('OS/2');
+const percent = (units) => `${((units / unitsPerEm) * 100).toFixed(2)}%`;
+// Arial's average width (904 of 2048) is the yardstick of the common fallbacks.
+const sizeAdjust = ttf.readInt16BE(os2 + 2) / unitsPerEm / (904 / 2048);
+console.log(
+  `fallback: ascent-override ${percent(ttf.readInt16BE(hhea + 4))}; descent-override ${percent(-ttf.readInt16BE(hhea + 6))}; ` +
+    `line-gap-override ${percent(ttf.readInt16BE(hhea + 8))}; size-adjust ${(sizeAdjust * 100).toFixed(2)}%`,
+);
