@@ -18,6 +18,7 @@ import { registerGeneralRoutes } from './general/routes.ts';
 import { installCompression } from './http/compression.ts';
 import { answerClientError, answerFrameworkError, DETAIL_TEXTS, installErrorHandling, installUrlLimit, sendDetail } from './http/errors.ts';
 import { installInputCleaning, schemaController } from './http/input.ts';
+import { installSecurityHeaders } from './http/security_headers.ts';
 import { serializeLoggedRequest } from './http/request_log.ts';
 import { installRevalidation } from './http/revalidation.ts';
 import { serializeJson } from './json/serialize.ts';
@@ -37,6 +38,8 @@ export interface AppOptions {
   clock?: Clock;
   /** Where sign-in codes go; the log by default. */
   sms?: SmsChannel;
+  /** Site the app shows shop pages from (allowed in its frames); the service itself by default. */
+  shopSiteUrl?: string;
   /** Sign-in rate limits; each missing value keeps its default. */
   signInLimits?: Partial<SignInLimits>;
   /** Payment holds and discount limits; the defaults unless given. */
@@ -83,6 +86,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installInputCleaning(app);
   installHoldExpiry(app);
   installRevalidation(app);
+  installSecurityHeaders(app, { publicUrl: options.publicUrl, shopSiteUrl: options.shopSiteUrl });
   installCompression(app);
 
   await app.register(registerGeneralRoutes, { prefix: '/api' });

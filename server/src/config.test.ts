@@ -33,6 +33,7 @@ describe('readSettings', () => {
         STATIC_DIR: 'build',
         SIGN_IN_LIMIT_PER_ADDRESS: '50',
         SIGN_IN_CODES_PER_DAY: '20',
+        SHOP_SITE_URL: 'https://pages.shop.example',
       },
       '/srv',
     );
@@ -44,6 +45,7 @@ describe('readSettings', () => {
       devMode: true,
       staticDir: '/srv/build',
       signInLimits: { perAddress: 50, codesPerNumberPerDay: 20 },
+      shopSiteUrl: 'https://pages.shop.example',
     });
   });
 
@@ -52,6 +54,7 @@ describe('readSettings', () => {
     { name: 'a port out of range', env: { PORT: '70000' } },
     { name: 'a public address without scheme', env: { PUBLIC_URL: 'shop.example' } },
     { name: 'a limit of zero', env: { SIGN_IN_LIMIT_GLOBAL: '0' } },
+    { name: 'a shop site that is not a web address', env: { SHOP_SITE_URL: 'javascript:alert(1)' } },
     { name: 'a limit that is not a number', env: { SIGN_IN_CODES_PER_DAY: 'many' } },
     { name: 'a payment hold of no time', env: { PAYMENT_HOLD_MINUTES: '0' } },
     { name: 'a fractional unpaid order limit', env: { MAX_UNPAID_ORDERS: '2.5' } },

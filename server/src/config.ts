@@ -37,10 +37,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
       ? defaultStatic
       : undefined;
   const commerce = readCommerceSettings(env);
+  const shopSiteUrl = env.SHOP_SITE_URL?.trim() || undefined;
+  if (shopSiteUrl && !/^https?:\/\/[^/]+/.test(shopSiteUrl)) throw new Error(`SHOP_SITE_URL must start with http:// or https://, got "${shopSiteUrl}"`);
   const signInLimits = defined({
     perAddress: positiveInteger(env, 'SIGN_IN_LIMIT_PER_ADDRESS'),
     global: positiveInteger(env, 'SIGN_IN_LIMIT_GLOBAL'),
     codesPerNumberPerDay: positiveInteger(env, 'SIGN_IN_CODES_PER_DAY'),
   });
-  return { host, port, databasePath, publicUrl, devMode, staticDir, logger: env.LOG_REQUESTS === '1', signInLimits, commerce };
+  return { host, port, databasePath, publicUrl, devMode, staticDir, logger: env.LOG_REQUESTS === '1', signInLimits, commerce, shopSiteUrl };
 }
