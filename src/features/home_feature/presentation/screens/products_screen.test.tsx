@@ -1,0 +1,92 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { apiUrl, server } from '../../../../test/msw_server';
+import { catalogueTexts } from '../utils/catalogue_texts';
+import { productSummary, recordRequests, renderCatalogue } from '../testing/catalogue_test_app';
+import { SortingItems } from '../bloc/sort_state';
+import { ProductsScreen } from './products_screen';
+
+const answerProducts = (products: unknown[]) =>
+  server.use(http.get(apiUrl('catalogue/products'), () => HttpResponse.json({ products })));
+
+const sectionFilters = { 'variants.discount_amount': { $gt: 1 } };
+
+describe('ProductsScreen', () => {
+  it("sends a home section's own sort and filters, and 'Cheapest' in place of the sort", async () => {
+    answerProducts([productSummary(1), productSummary(2)]);
+    const requests = recordRequests();
+    await renderCatalogue(<ProductsScreen title="Deals" sort="id:desc" filters={sectionFilters} />);
+    expect(await screen.findByText('Product 2')).toBeInTheDocument();
+    expect(requests.at(-1)!.searchParams.get('sort')).toBe('id:desc');
+    expect(JSON.parse(requests.at(-1)!.searchParams.get('filters')!)).toEqual(sectionFilters);
+    expect(screen.queryByTestId('sort-button-dot')).toBeNull();
+
+    await userEvent.click(screen.getByTestId('sort-button'));
+    await userEvent.click(await screen.findByRole('radio', { name: 'Cheapest' }));
+    await waitFor(() => expect(requests.at(-1)!.searchParams.get('sort')).toBe('variants.price:asc'));
+    expect(JSON.parse(requests.at(-1)!.searchParams.get('filters')!)).toEqual(sectionFilters);
+    expect(await screen.findByTestId('sort-button-dot')).toBeInTheDocument();
+  });
+
+  it('opens with the filters and the sort of an earlier list cleared', async () => {
+    answerProducts([productSummary(1)]);
+    const requests = recordRequests();
+    const app = await renderCatalogue(<ProductsScreen title="All" />, {});
+    await screen.findByText('Product 1');
+    act(() => {
+      app.filter.toggleHasDiscount(true);
+      app.sort.changeSortingItem(SortingItems.newest);
+    });
+    expect(await screen.findByTestId('filter-button-dot')).toBeInTheDocument();
+    const before = requests.length;
+    act(() => void app.navigator.push(<ProductsScreen title="Other" />));
+    await waitFor(() => expect(requests.length).toBe(before + 1));
+    expect(requests.at(-1)!.searchParams.get('filters')).toBeNull();
+    expect(requests.at(-1)!.searchParams.get('sort')).toBeNull();
+    expect(app.filter.state.hasDiscount).toBe(false);
+  });
+
+  it('shows favourites without the sort and filter row, and their own empty texts', async () => {
+    server.use(http.get(apiUrl('catalogue/products/favorite'), () => HttpResponse.json({ products: [] })));
+    const requests = recordRequests();
+    await renderCatalogue(<ProductsScreen title="Favorites" favoritesOnly />);
+    expect(await screen.findByText(catalogueTexts.emptyFavoritesTitle)).toBeInTheDocument();
+    expect(screen.getByText(catalogueTexts.emptyFavoritesDescription)).toBeInTheDocument();
+    expect(screen.queryByTestId('sort-button')).toBeNull();
+    expect(screen.queryByTestId('filter-button')).toBeNull();
+    expect(requests.map((url) => url.pathname)).toEqual(['/api/catalogue/products/favorite']);
+  });
+
+  it('shows the plain empty texts for an empty list', async () => {
+    answerProducts([]);
+    await renderCatalogue(<ProductsScreen title="All" />);
+    expect(await screen.findByText(catalogueTexts.emptyListTitle)).toBeInTheDocument();
+    expect(screen.getByText(catalogueTexts.emptyListDescription)).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a 500 answer', answer: () => HttpResponse.json({ detail: 'x' }, { status: 500 }), message: 'An error has occurred!' },
+    { name: 'a malformed body', answer: () => HttpResponse.json({ products: [{ id: 'one' }] }), message: 'An error has occurred!' },
+    { name: 'no connection', answer: () => HttpResponse.error(), message: 'No internet connection.' },
+  ])('shows $name as the error view, and its retry loads the list', async ({ answer, message }) => {
+    answerProducts([productSummary(7)]);
+    server.use(http.get(apiUrl('catalogue/products'), answer, { once: true }));
+    await renderCatalogue(<ProductsScreen title="All" />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(message);
+    await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Product 7')).toBeInTheDocument();
+  });
+
+  it('mounts only the cards near the viewport of a long list', async () => {
+    answerProducts(Array.from({ length: 1000 }, (_, i) => productSummary(i + 1)));
+    await renderCatalogue(<ProductsScreen title="All" />);
+    expect(await screen.findByText('Product 1')).toBeInTheDocument();
+    const cards = screen.getAllByRole('listitem');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThanOrEqual(40);
+    expect(screen.queryByText('Product 1000')).toBeNull();
+  });
+});
