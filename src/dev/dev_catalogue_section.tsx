@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useAppBloc } from '../core/bloc/app_bloc_registry';
 import { useViewContext } from '../core/widgets/view_context';
 import { CatalogueCubit } from '../features/home_feature/presentation/bloc/catalogue_cubit';
@@ -9,22 +8,22 @@ export function DevCatalogueSection() {
   const context = useViewContext();
   const catalogue = useAppBloc(CatalogueCubit);
   // Stands in for the splash screen's home-data load (the filter page's categories) until it exists.
-  useEffect(() => {
-    void catalogue.getHomeData();
-  }, [catalogue]);
+  const loadHome = () => {
+    if (catalogue.state.categories.length === 0) void catalogue.getHomeData();
+  };
   return (
     <section aria-label="catalogue" data-testid="dev-catalogue">
-      <button type="button" data-testid="dev-open-products" onClick={() => void openProductsList(context, { title: 'محصولات' })}>
+      <button type="button" data-testid="dev-open-products" onClick={() => loadHome() ?? void openProductsList(context, { title: 'محصولات' })}>
         ProductsScreen
       </button>
       <button
         type="button"
         data-testid="dev-open-section"
-        onClick={() => void openProductsList(context, { title: 'تخفیف‌های شگفت‌انگیز', sort: 'variants.price:asc', filters: { 'variants.discount_amount': { $gt: 1 } } })}
+        onClick={() => loadHome() ?? void openProductsList(context, { title: 'تخفیف‌های شگفت‌انگیز', sort: 'variants.price:asc', filters: { 'variants.discount_amount': { $gt: 1 } } })}
       >
         ProductsScreen (section)
       </button>
-      <button type="button" data-testid="dev-open-favorites" onClick={() => void openProductsList(context, { title: 'علاقه‌مندی‌ها', favoritesOnly: true })}>
+      <button type="button" data-testid="dev-open-favorites" onClick={() => loadHome() ?? void openProductsList(context, { title: 'علاقه‌مندی‌ها', favoritesOnly: true })}>
         ProductsScreen (favourites)
       </button>
       <button type="button" data-testid="dev-open-product" onClick={() => void openProductDetails(context, 1)}>

@@ -14,7 +14,7 @@ const hits = {
 let answer: unknown = hits;
 beforeEach(() => {
   answer = hits;
-  server.use(http.get(apiUrl('search'), () => HttpResponse.json(answer)));
+  server.use(http.get(apiUrl('search'), () => HttpResponse.json(answer as Record<string, unknown>)));
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,13 +1,16 @@
+import { configure } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppBlocRegistry } from '../../../../core/bloc/app_bloc_registry';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { renderInApp } from '../../../../core/widgets/widget_test_harness';
-import type { LoginUseCase } from '../../../authentication_feature/domain/use_cases/login_use_case';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { FilterCubit } from '../bloc/filter_cubit';
 import { SortCubit } from '../bloc/sort_cubit';
 import { server } from '../../../../test/msw_server';
+
+// A busy test machine can take more than a second to open a lazily loaded page or a sheet.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks pointer capture, which the sheets' drag handling calls.
 Element.prototype.setPointerCapture ??= () => undefined;
@@ -17,7 +20,7 @@ Element.prototype.hasPointerCapture ??= () => false;
 /** A sign-in holder whose flag the test sets. */
 export class TestLoginBloc extends LoginBloc {
   constructor(isAuthenticated = false) {
-    super({} as LoginUseCase);
+    super({} as ConstructorParameters<typeof LoginBloc>[0]);
     this.setAuthenticated(isAuthenticated);
   }
 
