@@ -109,10 +109,8 @@ export function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
           <ResendOtpRow
             remainingSeconds={countdown.remaining}
             phoneNumber={phoneNumber}
-            onResend={() => {
-              setCode('');
-              countdown.restart();
-            }}
+            onResend={() => setCode('')}
+            onSent={countdown.restart}
           />
         </div>
       </AppSingleChildScrollView>

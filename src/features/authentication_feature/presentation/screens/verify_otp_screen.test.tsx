@@ -64,10 +64,21 @@ describe('countdown and resend', () => {
 
     await user.click(screen.getByRole('button', { name: 'Resend OTP code' }));
     expect(codeField()).toHaveValue('');
-    expect(screen.getByRole('timer')).toHaveTextContent('01:59');
-    await waitFor(() => expect(logins).toEqual([{ mobile_number: number }]));
+    await waitFor(() => expect(screen.getByRole('timer')).toHaveTextContent('01:59'));
+    expect(logins).toEqual([{ mobile_number: number }]);
     await tick(1000);
     expect(screen.getByRole('timer')).toHaveTextContent('01:58');
+  });
+
+  it('a resend that fails shows its message as an error and keeps the resend button, without a countdown', async () => {
+    server.use(http.post(apiUrl('auth/login'), () => HttpResponse.json({ detail: 'Too many requests' }, { status: 429 })));
+    await openCodeScreen();
+    await tick(119_000);
+    await user.click(screen.getByRole('button', { name: 'Resend OTP code' }));
+    const message = await screen.findByText('Too many requests');
+    expect(message.closest('.app-snack-bar--error')).not.toBeNull();
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Resend OTP code' })).toBeEnabled();
   });
 });
 
