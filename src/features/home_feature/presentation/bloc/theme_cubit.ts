@@ -14,4 +14,10 @@ export class ThemeCubit extends Cubit<ThemeMode | null> {
     if (stored === undefined || stored === 'light') this.emit('light');
     else if (stored === 'dark') this.emit('dark');
   }
+
+  /** The shopper's choice from the settings: applied at once and kept for the next start. */
+  async changeTheme(mode: ThemeMode | null): Promise<void> {
+    this.emit(mode);
+    await new HomeStorage().saveTheme(mode);
+  }
 }

@@ -10,4 +10,15 @@ export class HomeStorage {
   async getTheme(): Promise<string | undefined> {
     return (await (await this.store).get(preferenceKeys.theme)) ?? undefined;
   }
+
+  async saveLanguageLocale(code: 'fa' | 'en'): Promise<void> {
+    await (await this.store).set(preferenceKeys.language, code);
+  }
+
+  /** Stores "light" or "dark"; none removes the key, so the platform's setting applies. */
+  async saveTheme(theme: 'light' | 'dark' | null): Promise<void> {
+    const store = await this.store;
+    if (theme === null) await store.remove(preferenceKeys.theme);
+    else await store.set(preferenceKeys.theme, theme);
+  }
 }
