@@ -17,6 +17,7 @@ import { registerDevRoutes } from './dev/routes.ts';
 import { registerGeneralRoutes } from './general/routes.ts';
 import { installCompression } from './http/compression.ts';
 import { answerClientError, answerFrameworkError, DETAIL_TEXTS, installErrorHandling, installUrlLimit, sendDetail } from './http/errors.ts';
+import { applyConnectionLimit, DEFAULT_CONNECTION_LIMITS, timeoutOptions, type ConnectionLimits } from './http/connection_limits.ts';
 import { installInputCleaning, schemaController } from './http/input.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { serializeLoggedRequest } from './http/request_log.ts';
@@ -40,6 +41,8 @@ export interface AppOptions {
   sms?: SmsChannel;
   /** Site the app shows shop pages from (allowed in its frames); the service itself by default. */
   shopSiteUrl?: string;
+  /** Time-outs and the connection limit; each missing value keeps its default. */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** Sign-in rate limits; each missing value keeps its default. */
   signInLimits?: Partial<SignInLimits>;
   /** Payment holds and discount limits; the defaults unless given. */
@@ -53,7 +56,9 @@ export interface AppOptions {
  */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const app = Fastify({
+    ...timeoutOptions(connectionLimits),
     logger: options.logger
       ? {
           level: 'info',
@@ -68,6 +73,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clientErrorHandler: answerClientError,
     schemaController,
   });
+  applyConnectionLimit(app, connectionLimits);
   const db = openDatabase(options.databasePath, { now: clock.now() });
   app.decorate('db', db);
   app.decorate('clock', clock);

@@ -34,6 +34,8 @@ describe('readSettings', () => {
         SIGN_IN_LIMIT_PER_ADDRESS: '50',
         SIGN_IN_CODES_PER_DAY: '20',
         SHOP_SITE_URL: 'https://pages.shop.example',
+        REQUEST_TIMEOUT_MS: '20000',
+        MAX_CONNECTIONS: '50',
       },
       '/srv',
     );
@@ -46,6 +48,7 @@ describe('readSettings', () => {
       staticDir: '/srv/build',
       signInLimits: { perAddress: 50, codesPerNumberPerDay: 20 },
       shopSiteUrl: 'https://pages.shop.example',
+      connectionLimits: { requestTimeoutMs: 20000, maxConnections: 50 },
     });
   });
 

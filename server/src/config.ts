@@ -44,5 +44,24 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     global: positiveInteger(env, 'SIGN_IN_LIMIT_GLOBAL'),
     codesPerNumberPerDay: positiveInteger(env, 'SIGN_IN_CODES_PER_DAY'),
   });
-  return { host, port, databasePath, publicUrl, devMode, staticDir, logger: env.LOG_REQUESTS === '1', signInLimits, commerce, shopSiteUrl };
+  const connectionLimits = defined({
+    requestTimeoutMs: positiveInteger(env, 'REQUEST_TIMEOUT_MS'),
+    headersTimeoutMs: positiveInteger(env, 'HEADERS_TIMEOUT_MS'),
+    idleTimeoutMs: positiveInteger(env, 'IDLE_TIMEOUT_MS'),
+    keepAliveTimeoutMs: positiveInteger(env, 'KEEP_ALIVE_TIMEOUT_MS'),
+    maxConnections: positiveInteger(env, 'MAX_CONNECTIONS'),
+  });
+  return {
+    host,
+    port,
+    databasePath,
+    publicUrl,
+    devMode,
+    staticDir,
+    logger: env.LOG_REQUESTS === '1',
+    signInLimits,
+    commerce,
+    shopSiteUrl,
+    connectionLimits,
+  };
 }

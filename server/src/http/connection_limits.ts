@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+
+/** How long a client may take, and how many may be connected at once. */
+export interface ConnectionLimits {
+  /** Whole request, headers and body, from its first byte. */
+  requestTimeoutMs: number;
+  /** Headers alone; at most `requestTimeoutMs`. */
+  headersTimeoutMs: number;
+  /** A connection with no traffic at all. */
+  idleTimeoutMs: number;
+  /** An open connection waiting for its next request. */
+  keepAliveTimeoutMs: number;
+  maxConnections: number;
+  /** How often the time limits above are checked. */
+  checkIntervalMs: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  // Bodies are at most 256 KB: enough for that on a poor mobile link.
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  idleTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1_000,
+  checkIntervalMs: 1_000,
+};
+
+/** The Fastify options for these limits (passed on to Node's HTTP server). */
+export function timeoutOptions(limits: ConnectionLimits) {
+  return {
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      connectionsCheckingInterval: limits.checkIntervalMs,
+    },
+  };
+}
+
+/** Connections past the limit are closed as they arrive. */
+export function applyConnectionLimit(app: FastifyInstance, limits: ConnectionLimits): void {
+  app.server.maxConnections = limits.maxConnections;
+}
