@@ -8,6 +8,12 @@ import './app_navigator_view.css';
 // Sheets load with the first one opened, keeping their library out of the first screen.
 const sheetRoute = lazyWithRetry(() => import('./app_sheet_route'));
 
+/** Fetches the sheet's code inside the sheet's error boundary, so its retry fetches it again. */
+function LazySheetRoute({ route, navigator }: { route: AppRoute; navigator: AppNavigator }) {
+  const SheetRoute = sheetRoute();
+  return <SheetRoute route={route} navigator={navigator} />;
+}
+
 /** Remembers, per route, the element last focused inside it (pages and sheets carry `data-route-id`). */
 function useFocusMemory(): RefObject<Map<number, HTMLElement>> {
   const memory = useRef(new Map<number, HTMLElement>());
@@ -58,7 +64,6 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   const topPage = livePages[livePages.length - 1];
   const topLive = routes.filter((r) => !r.exiting).at(-1);
   useRouteFocus(topLive, routes);
-  const SheetRoute = sheetRoute();
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator">
@@ -94,7 +99,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
         .map((route) => (
           <RouteErrorBoundary key={route.id} className="route-error--sheet">
             <Suspense fallback={null}>
-              <SheetRoute route={route} navigator={navigator} />
+              <LazySheetRoute route={route} navigator={navigator} />
             </Suspense>
           </RouteErrorBoundary>
         ))}
