@@ -31,7 +31,7 @@ export default defineConfig({
     react(),
     buildManifest(),
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: null,
       includeAssets: ['icons/*.svg'],
       manifest: {

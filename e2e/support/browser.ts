@@ -37,6 +37,8 @@ export interface OpenOptions {
   path?: string;
   /** Stored preferences beyond language and theme ("token", ...). */
   preferences?: Record<string, string>;
+  /** Service workers are blocked unless a journey is about them. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface OpenedApp {
@@ -56,7 +58,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
     colorScheme: options.theme ?? 'light',
     // A shopper's browser asks for the language they read (the service answers in it).
     locale: options.language === 'en' ? 'en-US' : 'fa-IR',

@@ -5,9 +5,16 @@ export enum SnackBarType {
   error = 'error',
 }
 
+export interface SnackBarAction {
+  label: string;
+  onTap: () => void;
+}
+
 export interface SnackBarOptions {
+  /** 5 by default; Infinity keeps the message until it is closed or its action is taken. */
   durationInSeconds?: number;
   snackBarType?: SnackBarType;
+  action?: SnackBarAction;
 }
 
 /** A message as the host draws it: the text already in the UI's digits. */
@@ -15,6 +22,7 @@ export interface SnackBarMessage {
   text: string;
   durationMs: number;
   type?: SnackBarType;
+  action?: SnackBarAction;
 }
 
 let hostMounted = false;
@@ -53,9 +61,9 @@ export function connectSnackBarHost(draw: (message: SnackBarMessage) => void): (
 
 export function showSnackBar(message: unknown, options: SnackBarOptions = {}): void {
   if (!hostMounted) return;
-  const { durationInSeconds = 5, snackBarType } = options;
+  const { durationInSeconds = 5, snackBarType, action } = options;
   const text = displayDigits(typeof message === 'string' ? message : String(message));
-  const item: SnackBarMessage = { text, durationMs: durationInSeconds * 1000, type: snackBarType };
+  const item: SnackBarMessage = { text, durationMs: durationInSeconds * 1000, type: snackBarType, action };
   if (deliver) {
     deliver(item);
     return;

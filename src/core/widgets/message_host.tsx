@@ -17,7 +17,7 @@ function PlainSnackBars({ dir, closeLabel, regionLabel }: SnackBarToasterProps) 
   const [shown, setShown] = useState<SnackBarMessage | null>(null);
   useEffect(() => connectSnackBarHost(setShown), []);
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || !Number.isFinite(shown.durationMs)) return;
     const timer = setTimeout(() => setShown(null), shown.durationMs);
     return () => clearTimeout(timer);
   }, [shown]);
@@ -26,6 +26,18 @@ function PlainSnackBars({ dir, closeLabel, regionLabel }: SnackBarToasterProps) 
       {shown && (
         <div className="plain-snack-bars__toast" data-plain-toast="">
           <span dir="auto">{shown.text}</span>
+          {shown.action && (
+            <button
+              type="button"
+              className="plain-snack-bars__action"
+              onClick={() => {
+                setShown(null);
+                shown.action!.onTap();
+              }}
+            >
+              {shown.action.label}
+            </button>
+          )}
           <button type="button" className="plain-snack-bars__close" aria-label={closeLabel} onClick={() => setShown(null)}>
             ×
           </button>

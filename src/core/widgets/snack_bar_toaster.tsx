@@ -13,13 +13,14 @@ function snackBarIcon(type: SnackBarType) {
   );
 }
 
-export function drawSnackBar({ text, durationMs, type }: SnackBarMessage): void {
+export function drawSnackBar({ text, durationMs, type, action }: SnackBarMessage): void {
   // A service message in the other script keeps its own direction and its marks on the right side.
   toast(<span dir="auto">{text}</span>, {
     duration: durationMs,
     icon: type ? snackBarIcon(type) : undefined,
     className: `app-snack-bar${type ? ` app-snack-bar--${type}` : ''}`,
     closeButton: true,
+    action: action ? { label: action.label, onClick: action.onTap } : undefined,
   });
 }
 
