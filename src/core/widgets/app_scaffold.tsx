@@ -41,9 +41,10 @@ export function AppScaffold({
   const desktop = checkDesktopSize(context);
   const body = isLoading ? <AppLoading /> : isEmpty ? <AppEmptyData /> : children;
   return (
-    <div className="app-scaffold">
+    // The whole route is its main landmark, header included, so nothing of it sits outside a landmark.
+    <main className="app-scaffold">
       {appBar}
-      <main
+      <div
         className={[
           'app-scaffold__body',
           safeAreaTop && !appBar ? 'app-scaffold__body--safe-top' : '',
@@ -56,11 +57,11 @@ export function AppScaffold({
         }}
       >
         {body}
-      </main>
+      </div>
       {floatingActionButton && (
         <div className={`app-scaffold__fab app-scaffold__fab--${floatingActionButtonLocation}`}>{floatingActionButton}</div>
       )}
       {bottomNavigationBar}
-    </div>
+    </main>
   );
 }

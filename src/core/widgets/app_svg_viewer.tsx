@@ -14,12 +14,15 @@ export interface AppSvgViewerProps {
   style?: CSSProperties;
 }
 
+const brandBlue = new Set(['var(--primary)', 'var(--primary600)', '#05369d', '#05369dff']);
+
 /** Draws an icon asset by its path. */
 export function AppSvgViewer({ asset, width, height, color, label, className, style }: AppSvgViewerProps) {
   const isDark = useIsDark();
   const drawing: AppIconDrawing = appIcons[asset];
   const Icon = drawing.icon;
-  const tint = color ?? (isDark ? '#ffffff' : 'currentColor');
+  // The brand blue on black is below 3:1; its lighter shade is what the dark theme draws.
+  const tint = color === undefined ? (isDark ? '#ffffff' : 'currentColor') : isDark && brandBlue.has(color.toLowerCase()) ? 'var(--primary300)' : color;
   const w = width ?? height ?? 24;
   const h = height ?? width ?? 24;
   return (

@@ -79,6 +79,18 @@ describe('AppScaffold', () => {
     expect(body.style.marginInline === 'auto').toBe(centred);
   });
 
+  it('is one main landmark holding its header, body and bottom bar', async () => {
+    await renderInApp(
+      <AppScaffold appBar={<header>bar</header>} bottomNavigationBar={<nav>tabs</nav>}>
+        body
+      </AppScaffold>,
+    );
+    const main = screen.getByRole('main');
+    expect(main).toContainElement(screen.getByText('bar'));
+    expect(main).toContainElement(screen.getByText('body'));
+    expect(main).toContainElement(screen.getByRole('navigation'));
+  });
+
   it('replaces the body while loading, then while empty', async () => {
     await setLocale(AppLocale.en);
     const { rerender } = render(<AppScaffold isLoading isEmpty>body</AppScaffold>);
