@@ -28,7 +28,11 @@ export function createAppBlocRegistry(): AppBlocRegistry {
   registry.register(UserCubit, () => new UserCubit());
   registry.register(AddressCubit, () => new AddressCubit());
   registry.register(CatalogueCubit, () => new CatalogueCubit());
-  registry.register(ShoppingCartCubit, () => new ShoppingCartCubit());
+  registry.register(
+    ShoppingCartCubit,
+    // Back from the payment gateway, the orders are read again too.
+    () => new ShoppingCartCubit({ onShownAgain: () => void registry.read(OrdersCubit).getOrders({ initialLoading: false }) }),
+  );
   registry.register(FilterCubit, () => new FilterCubit());
   registry.register(SortCubit, () => new SortCubit());
   registry.register(OrdersCubit, () => new OrdersCubit());

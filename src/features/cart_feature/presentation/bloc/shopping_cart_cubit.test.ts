@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../../../../core/enums/status_enums';
 import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
@@ -23,6 +23,8 @@ let cubit: ShoppingCartCubit;
 let requests: string[];
 
 beforeAll(() => setLocale(AppLocale.en));
+// A cubit that opened a gateway listens for the app's return until it is closed.
+afterEach(() => cubit.close());
 beforeEach(() => {
   localStorage.setItem('CapacitorStorage.token', 'tok');
   cubit = new ShoppingCartCubit({ openUrl });
@@ -299,6 +301,25 @@ describe('finalizeOrder and repayOrder', () => {
     expect(cubit.state.finalizeOrderStatus).toBe(Status.failure);
     expect(openNewHomeShell).not.toHaveBeenCalled();
     expect(snacks()).toEqual([{ text: 'موجودی کافی نیست', type: SnackBarType.error }]);
+  });
+
+  it.each([
+    { name: 'signed in', token: 'Bearer tok', reads: 1 },
+    { name: 'signed out meanwhile', token: undefined, reads: 0 },
+  ])('reads cart and orders again once per return to the app after the gateway opened ($name)', async ({ token, reads }) => {
+    const onShownAgain = vi.fn();
+    cubit.close();
+    cubit = new ShoppingCartCubit({ openUrl, onShownAgain, token: async () => token });
+    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })), answerCart());
+    await cubit.finalizeOrder(context, order);
+    await vi.waitFor(() => expect(requests.filter((r) => r === 'GET cart')).toHaveLength(1));
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('focus'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests.filter((r) => r === 'GET cart')).toHaveLength(1 + reads);
+    expect(onShownAgain).toHaveBeenCalledTimes(reads);
   });
 
   it('repays through its own path and status', async () => {

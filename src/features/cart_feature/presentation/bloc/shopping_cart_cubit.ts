@@ -17,6 +17,8 @@ import { CartModel } from '../../data/models/cart_model';
 import { deliveryTypesFromJson } from '../../data/models/delivery_types_model';
 import type { FinalizeOrderRequestModel } from '../../data/models/finalize_order_request_model';
 import { PaymentModel } from '../../data/models/payment_model';
+import { AuthStorage } from '../../../authentication_feature/data/data_sources/local/auth_storage';
+import { watchAppShownAgain } from '../utils/app_shown_again';
 import { detailText, gatewayUrlOf, hasKey } from '../utils/cart_answers';
 import { openGateway, openNewHomeShell } from '../utils/checkout_navigation';
 import { addedToCartDialog } from '../widgets/added_to_cart_dialog';
@@ -34,6 +36,10 @@ export interface ShoppingCartProviders {
   discount?: DiscountApiProvider;
   /** Where a gateway address goes; outside the app by default. */
   openUrl?: (url: string) => void;
+  /** Also run when the app is shown again after a gateway was opened (the orders read, for one). */
+  onShownAgain?: () => void;
+  /** The signed-in user's token, checked before reading again on return. */
+  token?: () => Promise<string | undefined>;
 }
 
 /** The server-side cart and the whole checkout road up to the payment gateway. */
@@ -43,6 +49,9 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
   private readonly paymentApi: PaymentApiProvider;
   private readonly discountApi: DiscountApiProvider;
   private readonly openUrl: (url: string) => void;
+  private readonly onShownAgain: (() => void) | undefined;
+  private readonly token: () => Promise<string | undefined>;
+  private stopWatchingReturn: (() => void) | undefined;
   // Cart reads overlap (two quick quantity changes each refresh it): only the newest answer shows.
   private readonly cartRequest = new LatestRequest();
   private readonly deliveryRequest = new LatestRequest();
@@ -55,6 +64,30 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
     this.paymentApi = providers.payment ?? new PaymentApiProvider();
     this.discountApi = providers.discount ?? new DiscountApiProvider();
     this.openUrl = providers.openUrl ?? openGateway;
+    this.onShownAgain = providers.onShownAgain;
+    const storage = new AuthStorage();
+    this.token = providers.token ?? (() => storage.getToken());
+  }
+
+  override close(): void {
+    this.stopWatchingReturn?.();
+    super.close();
+  }
+
+  /**
+   * The gateway runs in another tab or app: when the shopper comes back, the paid order and the
+   * emptied cart show at once, without a loading view.
+   */
+  private watchReturnFromGateway(): void {
+    if (this.stopWatchingReturn || typeof document === 'undefined') return;
+    this.stopWatchingReturn = watchAppShownAgain(() => {
+      void this.token().then((token) => {
+        // Signed out meanwhile: a read now would only end in a session-expired message.
+        if (token === undefined || this.isClosed) return;
+        void this.getCart({ initialLoading: false });
+        this.onShownAgain?.();
+      });
+    });
   }
 
   private set(changes: Partial<ShoppingCartStateFields>): void {
@@ -248,7 +281,10 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
       this.set({ [statusKey]: Status.success });
       if (hasKey(response, 'payment_gateway_url')) {
         const url = gatewayUrlOf(response);
-        if (url !== undefined) this.openUrl(url);
+        if (url !== undefined) {
+          this.watchReturnFromGateway();
+          this.openUrl(url);
+        }
       } else {
         showSnackBar(detailText(response), { durationInSeconds: 20 });
       }
