@@ -12,6 +12,7 @@ import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
+import { openProductDetails } from '../../../home_feature/presentation/utils/catalogue_navigation';
 import { ShoppingCartCubit } from '../bloc/shopping_cart_cubit';
 import { openShippingScreen } from '../utils/checkout_screens';
 import type { CartLineOperations } from '../widgets/cart_actions';
@@ -23,7 +24,7 @@ import '../widgets/cart_widgets.css';
 import './checkout_screens.css';
 
 export interface CartScreenProps {
-  /** Opens a product's page from a line's picture. */
+  /** Opens a product's page from a line's picture; the product page by default. */
   onOpenProduct?: (productId: number) => void;
 }
 
@@ -85,7 +86,13 @@ export function CartScreen({ onOpenProduct }: CartScreenProps) {
         <AppErrorAgain message={state.errorMessage} onRetry={() => void cubit.getCart()} />
       ) : showCart ? (
         <PullToRefresh className="checkout-scroll" onRefresh={() => cubit.getCart()}>
-          <CartListWidget items={cart.cartItems} showActions showCount={false} operations={operations} onOpenProduct={onOpenProduct} />
+          <CartListWidget
+            items={cart.cartItems}
+            showActions
+            showCount={false}
+            operations={operations}
+            onOpenProduct={onOpenProduct ?? ((id) => void openProductDetails(context, id))}
+          />
           <AppDivider height={24} />
           <CartPaymentDetail cartModel={cart} />
           <AppDivider height={24} />

@@ -1,4 +1,6 @@
+import { pushAndRemoveUntilRoot } from '../../../../core/utils/app_navigator';
 import type { ViewContext } from '../../../../core/widgets/view_context';
+import { HomeScreen } from '../../../home_feature/presentation/screens/home_screen';
 
 type NavigatorHolder = Pick<ViewContext, 'navigator'>;
 
@@ -6,9 +8,8 @@ type NavigatorHolder = Pick<ViewContext, 'navigator'>;
  * A fresh home shell right above the root, every checkout screen gone from the back stack.
  * `initialIndex` 1 is the cart tab.
  */
-export function openNewHomeShell(context: NavigatorHolder, _initialIndex?: number): void {
-  // Until the home shell is wired in, going back to the root route is the same road home.
-  while (context.navigator.canPop()) context.navigator.pop();
+export function openNewHomeShell(context: NavigatorHolder, initialIndex?: number): void {
+  void pushAndRemoveUntilRoot(context, <HomeScreen initialIndex={initialIndex} />, { path: '/' });
 }
 
 /**

@@ -27,5 +27,6 @@ export const homeShellPlugins: {
   refreshCart: (context) => void context.read(ShoppingCartCubit).getCart({ initialLoading: false }),
   refreshOrders: (context) => void context.read(OrdersCubit).getOrders({ initialLoading: false }),
   useCartCount: () => useBlocSelector(useAppBloc(ShoppingCartCubit), (state) => state.cartCount),
+  CartScreen: lazy(() => import('../../../cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))),
   OrdersScreen: lazy(() => import('../../../orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
 };
