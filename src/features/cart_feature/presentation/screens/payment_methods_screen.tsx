@@ -125,6 +125,7 @@ export function PaymentMethodsScreen({ recipient, mobileNumber }: PaymentMethods
             <AppButton
               text="پرداخت و ثبت سفارش"
               margin={0}
+              width="100%"
               isLoading={state.finalizeOrderStatus === Status.initial}
               onContinueTap={() => void onSend()}
             />
