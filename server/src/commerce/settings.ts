@@ -16,41 +16,19 @@ export const DEFAULT_COMMERCE_SETTINGS: CommerceSettings = {
   discountAttemptWindowMs: 10 * 60_000,
 };
 
-function positiveInteger(
-  env: NodeJS.ProcessEnv,
-  name: string,
-  fallback: number,
-): number {
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
-  if (!/^[1-9][0-9]{0,8}$/.test(text))
-    throw new Error(
-      `${name} must be a whole number of at least 1, got "${text}"`,
-    );
+  if (!/^[1-9][0-9]{0,8}$/.test(text)) throw new Error(`${name} must be a whole number of at least 1, got "${text}"`);
   return Number(text);
 }
 
 export function readCommerceSettings(env: NodeJS.ProcessEnv): CommerceSettings {
   const d = DEFAULT_COMMERCE_SETTINGS;
   return {
-    paymentHoldMs:
-      positiveInteger(env, "PAYMENT_HOLD_MINUTES", d.paymentHoldMs / 60_000) *
-      60_000,
-    maxUnpaidOrders: positiveInteger(
-      env,
-      "MAX_UNPAID_ORDERS",
-      d.maxUnpaidOrders,
-    ),
-    discountAttempts: positiveInteger(
-      env,
-      "DISCOUNT_ATTEMPTS",
-      d.discountAttempts,
-    ),
-    discountAttemptWindowMs:
-      positiveInteger(
-        env,
-        "DISCOUNT_ATTEMPT_WINDOW_MINUTES",
-        d.discountAttemptWindowMs / 60_000,
-      ) * 60_000,
+    paymentHoldMs: positiveInteger(env, 'PAYMENT_HOLD_MINUTES', d.paymentHoldMs / 60_000) * 60_000,
+    maxUnpaidOrders: positiveInteger(env, 'MAX_UNPAID_ORDERS', d.maxUnpaidOrders),
+    discountAttempts: positiveInteger(env, 'DISCOUNT_ATTEMPTS', d.discountAttempts),
+    discountAttemptWindowMs: positiveInteger(env, 'DISCOUNT_ATTEMPT_WINDOW_MINUTES', d.discountAttemptWindowMs / 60_000) * 60_000,
   };
 }

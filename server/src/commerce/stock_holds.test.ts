@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FakeClock } from "../test_support/test_app.ts";
-import {
-  startTestShop,
-  type FixtureVariant,
-  type TestShop,
-} from "./test_support.ts";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../test_support/test_app.ts';
+import { startTestShop, type FixtureVariant, type TestShop } from './test_support.ts';
 
 const MINUTE = 60_000;
 const clock = new FakeClock();
@@ -17,9 +13,7 @@ beforeAll(async () => {
     clock,
     commerce: { paymentHoldMs: 30 * MINUTE, maxUnpaidOrders: 3 },
   });
-  addressId = (
-    await shop.call({ method: "GET", url: "/api/address" })
-  ).json()[0].id;
+  addressId = (await shop.call({ method: 'GET', url: '/api/address' })).json()[0].id;
   otherAddressId = Number(
     shop.app.db
       .prepare(
@@ -34,47 +28,33 @@ afterAll(async () => {
 });
 beforeEach(() => {
   const { db } = shop.app;
-  db.prepare("DELETE FROM cart_items").run();
-  db.prepare(
-    "UPDATE orders SET status = 5, stock_held = 0 WHERE status = 1",
-  ).run();
-  db.prepare("UPDATE variants SET quantity = 2 WHERE id = ?").run(
-    shop.scarce.id,
-  );
-  db.prepare("UPDATE variants SET quantity = 10 WHERE id = ?").run(
-    shop.discounted.id,
-  );
+  db.prepare('DELETE FROM cart_items').run();
+  db.prepare('UPDATE orders SET status = 5, stock_held = 0 WHERE status = 1').run();
+  db.prepare('UPDATE variants SET quantity = 2 WHERE id = ?').run(shop.scarce.id);
+  db.prepare('UPDATE variants SET quantity = 10 WHERE id = ?').run(shop.discounted.id);
 });
 
 const stockOf = (variant: FixtureVariant): number =>
-  (
-    shop.app.db
-      .prepare("SELECT quantity FROM variants WHERE id = ?")
-      .get(variant.id) as { quantity: number }
-  ).quantity;
+  (shop.app.db.prepare('SELECT quantity FROM variants WHERE id = ?').get(variant.id) as { quantity: number }).quantity;
 
 /** Puts `quantity` of a variant in the cart and finalises; the answer of the finalise call. */
-async function order(
-  variant: FixtureVariant,
-  quantity: number,
-  token = shop.token,
-) {
+async function order(variant: FixtureVariant, quantity: number, token = shop.token) {
   for (let i = 0; i < quantity; i += 1) {
     const added = await shop.call({
-      method: "POST",
-      url: "/api/cart",
+      method: 'POST',
+      url: '/api/cart',
       token,
       payload: { attribute_id: variant.attributeId, variant_id: variant.id },
     });
     expect(added.statusCode).toBe(200);
   }
   return shop.call({
-    method: "POST",
-    url: "/api/checkout/finalize",
+    method: 'POST',
+    url: '/api/checkout/finalize',
     token,
     payload: {
-      recipient: "سارا محمدی",
-      mobile_number: "09121234567",
+      recipient: 'سارا محمدی',
+      mobile_number: '09121234567',
       user_address_id: token === shop.token ? addressId : otherAddressId,
       payment_method_id: 1,
       delivery_type_id: 1,
@@ -82,23 +62,23 @@ async function order(
   });
 }
 const gatewayPath = (url: string): string => new URL(url).pathname;
-const detailOf = (id: number, language = "fa") =>
+const detailOf = (id: number, language = 'fa') =>
   shop
     .call({
-      method: "GET",
+      method: 'GET',
       url: `/api/orders/${id}`,
-      headers: { "accept-language": language },
+      headers: { 'accept-language': language },
     })
     .then((r) => r.json().order_data.order);
-const repay = (id: number, language = "fa") =>
+const repay = (id: number, language = 'fa') =>
   shop.call({
-    method: "GET",
+    method: 'GET',
     url: `/api/checkout/repay-order/${id}`,
-    headers: { "accept-language": language },
+    headers: { 'accept-language': language },
   });
 
-describe("stock held by an unpaid order", () => {
-  it("is returned when the payment time runs out, and the order is cancelled saying why", async () => {
+describe('stock held by an unpaid order', () => {
+  it('is returned when the payment time runs out, and the order is cancelled saying why', async () => {
     const placed = (await order(shop.scarce, 2)).json();
     expect(stockOf(shop.scarce)).toBe(0);
 
@@ -110,24 +90,19 @@ describe("stock held by an unpaid order", () => {
     // Any read of the service applies the expiry first, the catalogue too.
     const product = (
       await shop.call({
-        method: "GET",
+        method: 'GET',
         url: `/api/catalogue/product/${shop.scarce.productId}`,
       })
     ).json();
-    expect(
-      product.variants.find((v: { id: number }) => v.id === shop.scarce.id)
-        .quantity,
-    ).toBe(2);
+    expect(product.variants.find((v: { id: number }) => v.id === shop.scarce.id).quantity).toBe(2);
     const cancelled = await detailOf(placed.order_id);
     expect(cancelled.order_status).toBe(6);
     expect(cancelled.readable_status).toMatch(/مهلت پرداخت/);
-    expect((await detailOf(placed.order_id, "en")).readable_status).toMatch(
-      /time to pay ran out/,
-    );
+    expect((await detailOf(placed.order_id, 'en')).readable_status).toMatch(/time to pay ran out/);
 
     // The old link can no longer pay, and the order cannot be paid again.
     const pay = await shop.app.inject({
-      method: "POST",
+      method: 'POST',
       url: `${gatewayPath(placed.payment_gateway_url)}/pay`,
     });
     expect(pay.statusCode).toBe(409);
@@ -135,10 +110,10 @@ describe("stock held by an unpaid order", () => {
     expect(stockOf(shop.scarce)).toBe(2);
   });
 
-  it("is returned by a cancel on the gateway page; a repayment takes it again while there is enough", async () => {
+  it('is returned by a cancel on the gateway page; a repayment takes it again while there is enough', async () => {
     const placed = (await order(shop.scarce, 2)).json();
     const cancel = await shop.app.inject({
-      method: "POST",
+      method: 'POST',
       url: `${gatewayPath(placed.payment_gateway_url)}/cancel`,
     });
     expect(cancel.statusCode).toBe(303);
@@ -148,7 +123,7 @@ describe("stock held by an unpaid order", () => {
     expect(
       (
         await shop.app.inject({
-          method: "POST",
+          method: 'POST',
           url: `${gatewayPath(placed.payment_gateway_url)}/cancel`,
         })
       ).statusCode,
@@ -161,7 +136,7 @@ describe("stock held by an unpaid order", () => {
     // The new attempt has a time of its own, counted from the repayment.
     clock.advance(20 * MINUTE);
     const paid = await shop.app.inject({
-      method: "POST",
+      method: 'POST',
       url: `${gatewayPath(again.json().payment_gateway_url)}/pay`,
     });
     expect(paid.statusCode).toBe(303);
@@ -170,10 +145,10 @@ describe("stock held by an unpaid order", () => {
     expect(stockOf(shop.scarce)).toBe(0);
   });
 
-  it("refuses a repayment with a 409 detail when the stock went to someone else meanwhile", async () => {
+  it('refuses a repayment with a 409 detail when the stock went to someone else meanwhile', async () => {
     const placed = (await order(shop.scarce, 2)).json();
     await shop.app.inject({
-      method: "POST",
+      method: 'POST',
       url: `${gatewayPath(placed.payment_gateway_url)}/cancel`,
     });
     expect((await order(shop.scarce, 1, shop.otherToken)).statusCode).toBe(200);
@@ -181,41 +156,34 @@ describe("stock held by an unpaid order", () => {
     const fa = await repay(placed.order_id);
     expect(fa.statusCode).toBe(409);
     expect(fa.json().detail).toMatch(/موجودی «کفش آزمایشی»/);
-    expect((await repay(placed.order_id, "en")).json().detail).toMatch(
-      /no longer enough stock of "کفش آزمایشی"/,
-    );
+    expect((await repay(placed.order_id, 'en')).json().detail).toMatch(/no longer enough stock of "کفش آزمایشی"/);
     expect(stockOf(shop.scarce)).toBe(1);
     expect((await detailOf(placed.order_id)).order_status).toBe(1);
   });
 
-  it("is allowed for at most three unpaid orders of a user at once", async () => {
+  it('is allowed for at most three unpaid orders of a user at once', async () => {
     const placed = [];
-    for (let i = 0; i < 3; i += 1)
-      placed.push((await order(shop.discounted, 1)).json());
+    for (let i = 0; i < 3; i += 1) placed.push((await order(shop.discounted, 1)).json());
     const fourth = await order(shop.discounted, 1);
     expect(fourth.statusCode).toBe(409);
     expect(fourth.json().detail).toMatch(/۳ سفارش در انتظار پرداخت/);
     // The refused cart is kept, and another shopper is not limited by this one.
-    expect(
-      (await shop.call({ method: "GET", url: "/api/cart" })).json().cart_items,
-    ).toHaveLength(1);
-    expect((await order(shop.discounted, 1, shop.otherToken)).statusCode).toBe(
-      200,
-    );
+    expect((await shop.call({ method: 'GET', url: '/api/cart' })).json().cart_items).toHaveLength(1);
+    expect((await order(shop.discounted, 1, shop.otherToken)).statusCode).toBe(200);
 
     // An order whose payment was cancelled holds nothing and frees its place, until it is paid again.
     await shop.app.inject({
-      method: "POST",
+      method: 'POST',
       url: `${gatewayPath(placed[0].payment_gateway_url)}/cancel`,
     });
     expect(
       (
         await shop.call({
-          method: "POST",
-          url: "/api/checkout/finalize",
+          method: 'POST',
+          url: '/api/checkout/finalize',
           payload: {
-            recipient: "سارا محمدی",
-            mobile_number: "09121234567",
+            recipient: 'سارا محمدی',
+            mobile_number: '09121234567',
             user_address_id: addressId,
             payment_method_id: 1,
             delivery_type_id: 1,
