@@ -7,6 +7,10 @@ let addressId: number;
 beforeAll(async () => {
   shop = await startTestShop();
   addressId = (await shop.call({ method: 'GET', url: '/api/address' })).json()[0].id;
+  // The seeded percent code is for a first purchase, which the test user made long ago.
+  shop.app.db
+    .prepare("INSERT INTO discount_codes (code, title, kind, value, max_amount) VALUES ('PERCENT10', 'ده درصد', 'percent', 10, 200000)")
+    .run();
 });
 afterAll(async () => {
   await shop.close();
@@ -88,7 +92,7 @@ describe('payment data and discount codes', () => {
       title: expect.any(String),
     });
 
-    const applied = await apply(' tavinel10 ', cartId);
+    const applied = await apply(' percent10 ', cartId);
     expect(applied.statusCode).toBe(200);
     expect(applied.json().detail).toEqual(expect.any(String));
     const withCode = (await payment(FREE_DELIVERY)).json();
@@ -98,7 +102,7 @@ describe('payment data and discount codes', () => {
       formatted_discount_code_amount: '۲۴٬۰۰۰',
       final_payable_amount: 216_000,
       formatted_final_payable_amount: '۲۱۶٬۰۰۰',
-      discount_code: 'TAVINEL10',
+      discount_code: 'PERCENT10',
       discount_code_title: expect.any(String),
     });
 
@@ -221,7 +225,7 @@ describe('finalize, gateway and repay', () => {
 
   it('keeps the discount code on the order and charges what the payment screen showed', async () => {
     const cartId = await fill(shop.discounted, 3);
-    await apply('TAVINEL10', cartId);
+    await apply('PERCENT10', cartId);
     const shown = (await payment(POST_DELIVERY)).json().final_payable_amount;
     const { order_id: orderId } = (await finalize()).json();
     const detail = (await orderDetail(orderId)).json();

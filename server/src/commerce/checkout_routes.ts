@@ -4,6 +4,7 @@ import { requireUser, requireUserHook } from '../auth/guard.ts';
 import { formatToman, toAsciiDigits } from '../persian/format.ts';
 import { ensureCart, loadCartLines, setCartDiscount, totalsOf, type CartRow } from './cart_store.ts';
 import { codeInForce, deliveryTypeById, type DeliveryTypeRow, type PaymentTypeRow } from './checkout_store.ts';
+import { codeUseProblem, discountAttemptHook } from './discount_uses.ts';
 import { placeOrder, type FinalizeBody } from './order_placement.ts';
 import { checkUnpaidLimit, holdUntil, reserveOrderStockAgain } from './stock_holds.ts';
 import { discountCodeAmount, discountCodeProblem, paymentAmounts, type DiscountCodeRow } from './pricing.ts';
@@ -99,6 +100,7 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
   app.post(
     '/discount/apply',
     {
+      onRequest: discountAttemptHook(app, app.appConfig.commerce),
       schema: {
         body: {
           type: 'object',
@@ -121,7 +123,7 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
           .get(toAsciiDigits(body.discount_code).trim()) as DiscountCodeRow | undefined;
         if (!code) throw notFound(TEXTS.codeNotFound);
         const lines = loadCartLines(db, user.id);
-        const problem = discountCodeProblem(code, totalsOf(lines).cartPrice, now, formatToman);
+        const problem = discountCodeProblem(code, totalsOf(lines).cartPrice, now, formatToman) ?? codeUseProblem(db, code, user.id);
         if (problem) throw refused(problem);
         setCartDiscount(db, user.id, code.id, now);
         return code.title;

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { formatToman } from '../persian/format.ts';
 import { appliedDiscountCode, setCartDiscount, type CartRow } from './cart_store.ts';
+import { codeUseProblem } from './discount_uses.ts';
 import { discountCodeProblem, type DiscountCodeRow } from './pricing.ts';
 
 export interface DeliveryTypeRow {
@@ -28,12 +29,12 @@ export function paymentTypeById(db: Database.Database, id: number): PaymentTypeR
 
 /**
  * The code still in force on this cart. A code that no longer fits (expired, cart now too
- * small) is taken off, so every amount shown afterwards is one the shop will charge.
+ * small, used up meanwhile) is taken off, so every amount shown afterwards is one the shop will charge.
  */
 export function codeInForce(db: Database.Database, cart: CartRow, cartPrice: number, now: number): DiscountCodeRow | null {
   const code = appliedDiscountCode(db, cart);
   if (!code) return null;
-  if (discountCodeProblem(code, cartPrice, now, formatToman) !== null) {
+  if (discountCodeProblem(code, cartPrice, now, formatToman) !== null || codeUseProblem(db, code, cart.user_id) !== null) {
     setCartDiscount(db, cart.user_id, null, now);
     return null;
   }

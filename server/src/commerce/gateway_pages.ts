@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formatTomanWithUnit, toPersianDigits } from '../persian/format.ts';
+import { recordCodeUse } from './discount_uses.ts';
 import { CANCELLED_STATUS, releaseOrderStock } from './stock_holds.ts';
 import { newReferenceId, transactionByToken, type TransactionRow } from './transaction_store.ts';
 
@@ -161,6 +162,7 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
         now,
         tx.id,
       );
+      recordCodeUse(db, order.id, now);
       // Paid goods are sold, no longer held.
       db.prepare('UPDATE orders SET status = 2, stock_held = 0, hold_expires_at = NULL, updated_at = ? WHERE id = ?').run(now, order.id);
       return 'done';

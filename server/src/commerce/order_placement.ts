@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { formatToman, toAsciiDigits } from '../persian/format.ts';
 import { appliedDiscountCode, ensureCart, loadCartLines, maxOrderQuantity, setCartDiscount, totalsOf } from './cart_store.ts';
 import { deliveryTypeById, paymentTypeById } from './checkout_store.ts';
+import { codeUseProblem } from './discount_uses.ts';
 import { discountCodeAmount, discountCodeProblem, toToman } from './pricing.ts';
 import { notFound, refused } from './route_helpers.ts';
 import type { CommerceSettings } from './settings.ts';
@@ -108,7 +109,7 @@ export function placeOrder(
       const code = appliedDiscountCode(db, cart);
       let codeAmount = 0;
       if (code) {
-        const problem = discountCodeProblem(code, totals.cartPrice, now, formatToman);
+        const problem = discountCodeProblem(code, totals.cartPrice, now, formatToman) ?? codeUseProblem(db, code, userId);
         if (problem) {
           // Charging more than the payment screen showed would be a surprise; stop and say why.
           codeToDrop = true;

@@ -48,6 +48,10 @@ export interface DiscountCodeRow {
   max_amount: number | null;
   min_cart_price: number;
   expires_at: number | null;
+  /** Use limits (see discount_uses.ts); absent or null: no limit. */
+  max_uses?: number | null;
+  max_uses_per_user?: number | null;
+  first_purchase?: number;
 }
 
 export const DISCOUNT_TEXTS = {

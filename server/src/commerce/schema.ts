@@ -5,7 +5,10 @@
  *   cart_items         a variant and its quantity in a user's cart
  *   delivery_types     shipping choices, price in toman (0 = free)
  *   payment_types      payment methods; each names the gateway its transactions go through
- *   discount_codes     kind 'percent' (value = percent, max_amount caps it) or 'fixed' (value = toman)
+ *   discount_codes     kind 'percent' (value = percent, max_amount caps it) or 'fixed' (value = toman);
+ *                      max_uses / max_uses_per_user (null: no limit), first_purchase (1: only
+ *                      for a user without a paid order)
+ *   discount_code_uses one row per paid order that used a code
  *   provinces, cities  the address form's lists; a province may have no city list (cities_known = 0)
  *   addresses          a user's delivery addresses; at most one is_selected per user
  *   orders, order_items  a finalised cart, with prices and the address copied at that moment;
@@ -58,8 +61,20 @@ CREATE TABLE IF NOT EXISTS discount_codes (
   value INTEGER NOT NULL CHECK (value > 0),
   max_amount INTEGER,
   min_cart_price INTEGER NOT NULL DEFAULT 0,
-  expires_at INTEGER
+  expires_at INTEGER,
+  max_uses INTEGER,
+  max_uses_per_user INTEGER,
+  first_purchase INTEGER NOT NULL DEFAULT 0
 );
+
+CREATE TABLE IF NOT EXISTS discount_code_uses (
+  id INTEGER PRIMARY KEY,
+  code_id INTEGER NOT NULL REFERENCES discount_codes(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  order_id INTEGER NOT NULL UNIQUE REFERENCES orders(id) ON DELETE CASCADE,
+  used_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS discount_code_uses_code ON discount_code_uses(code_id, user_id);
 
 CREATE TABLE IF NOT EXISTS provinces (
   id INTEGER PRIMARY KEY,

@@ -33,7 +33,6 @@ export function openDatabase(databasePath: string, options: OpenDatabaseOptions)
   cachePreparedStatements(db);
   db.exec(coreSchemaSql);
   if (commerceSchemaSql.trim()) db.exec(commerceSchemaSql);
-  migrate(db);
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version < SEEDED_VERSION) {
     db.transaction(() => {
@@ -43,6 +42,7 @@ export function openDatabase(databasePath: string, options: OpenDatabaseOptions)
       db.pragma(`user_version = ${SEEDED_VERSION}`);
     })();
   }
+  migrate(db);
   return db;
 }
 

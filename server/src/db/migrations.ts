@@ -5,6 +5,8 @@ function hasIndex(db: Database.Database, name: string): boolean {
 }
 
 const LEGACY_HOLD_MS = 30 * 60_000;
+// Databases at this user_version have their discount code uses recorded (1: seeded).
+const USES_VERSION = 2;
 
 /**
  * Changes to databases made by earlier versions, applied on every open (each is a no-op
@@ -25,6 +27,25 @@ export function migrate(db: Database.Database): void {
     })();
   }
   db.exec('CREATE INDEX IF NOT EXISTS orders_held ON orders(hold_expires_at) WHERE stock_held = 1');
+
+  const codeColumns = new Set((db.prepare('PRAGMA table_info(discount_codes)').all() as { name: string }[]).map((c) => c.name));
+  if (!codeColumns.has('first_purchase')) {
+    db.exec(`ALTER TABLE discount_codes ADD COLUMN max_uses INTEGER;
+      ALTER TABLE discount_codes ADD COLUMN max_uses_per_user INTEGER;
+      ALTER TABLE discount_codes ADD COLUMN first_purchase INTEGER NOT NULL DEFAULT 0;`);
+  }
+  if ((db.pragma('user_version', { simple: true }) as number) < USES_VERSION) {
+    db.transaction(() => {
+      // The shop's own welcome codes are once per shopper; the first-purchase one needs no paid order before.
+      db.exec(`UPDATE discount_codes SET max_uses_per_user = 1, first_purchase = 1 WHERE code = 'TAVINEL10';
+        UPDATE discount_codes SET max_uses_per_user = 1 WHERE code = 'WELCOME50';`);
+      // Paid orders from before uses were recorded count as uses.
+      db.exec(`INSERT OR IGNORE INTO discount_code_uses (code_id, user_id, order_id, used_at)
+        SELECT dc.id, o.user_id, o.id, o.updated_at FROM orders o JOIN discount_codes dc ON dc.code = o.discount_code
+        WHERE EXISTS (SELECT 1 FROM transactions t WHERE t.order_id = o.id AND t.state = 'paid')`);
+      db.pragma(`user_version = ${USES_VERSION}`);
+    })();
+  }
   if (!hasIndex(db, 'comments_one_per_user')) {
     db.transaction(() => {
       // Repeated reviews from before the one-per-product rule: the newest stays published.
