@@ -114,6 +114,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       root: path.resolve(staticDir),
       wildcard: false,
       index: ['index.html'],
+      // The build writes .br and .gz copies beside the files; they are sent as they are.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => {
         // Built files under assets/ carry a content hash in their names; the rest must be revalidated.
