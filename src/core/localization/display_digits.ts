@@ -13,7 +13,7 @@ export function displayDigits(value: string | number, locale: AppLocale = getCur
   const text = String(value);
   if (locale !== AppLocale.fa) return text;
   return text
-    .replace(/(?<=[0-9٠-٩])([,.])(?=[0-9٠-٩])/g, (mark) => (mark === ',' ? '٬' : '٫'))
+    .replace(/(?<=[0-9٠-٩۰-۹])([,.])(?=[0-9٠-٩۰-۹])/g, (mark) => (mark === ',' ? '٬' : '٫'))
     .replace(/[0-9]/g, (digit) => persianDigits[Number(digit)]!)
     .replace(/[٠-٩]/g, (digit) => persianDigits[digit.charCodeAt(0) - 0x0660]!);
 }
