@@ -17,6 +17,7 @@ export const translationsEn = {
   otpToPhone: (number: string) => 'We sent verification code via SMS to ' + number,
   remainTimeOtp: 'until code resend',
   invalidMobile: 'Mobile phone number is invalid',
+  editPhoneNumber: 'Edit the number',
   limited: 'Too many attempts. Please try again later.',
   blocked: 'Your account has been blocked.',
   invalidOtp: 'Invalid OTP!',

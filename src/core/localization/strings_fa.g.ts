@@ -18,6 +18,7 @@ export const translationsFa: Translations = {
   otpToPhone: (number: string) => 'کد تایید پیامک شده به شماره ' + number + ' را وارد کنید',
   remainTimeOtp: 'تا امکان ارسال مجدد کد',
   invalidMobile: 'شماره تلفن همراه نامعتبر است',
+  editPhoneNumber: 'ویرایش شماره',
   limited: 'تعداد تلاش‌ها بیش از حد مجاز است. لطفاً بعداً دوباره تلاش کنید.',
   blocked: 'حساب کاربری شما مسدود شده است.',
   invalidOtp: 'کد تایید نامعتبر است!',

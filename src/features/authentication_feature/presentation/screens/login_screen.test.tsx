@@ -58,19 +58,41 @@ describe('LoginScreen', () => {
     expect(localStorage.getItem('CapacitorStorage.token')).toBe('acc');
   });
 
-  it('an invalid number shows the message and the button sends nothing', async () => {
+  it('an invalid number is called wrong once eleven digits are in, and the button is disabled and sends nothing', async () => {
     await openSignIn();
-    // A fresh screen: nothing typed, the button does nothing.
-    await user.click(loginButton());
+    expect(loginButton()).toBeDisabled();
     await user.type(phoneField(), '0812345678');
-    expect(screen.getByText('Mobile phone number is invalid')).toBeVisible();
+    // Still being typed: no message yet.
+    expect(screen.queryByText('Mobile phone number is invalid')).toBeNull();
+    expect(loginButton()).toBeDisabled();
     await user.type(phoneField(), '9');
-    expect(phoneField()).toHaveValue('08123456789');
-    await user.click(loginButton());
+    expect(screen.getByText('Mobile phone number is invalid')).toBeVisible();
+    expect(phoneField()).toHaveAttribute('aria-invalid', 'true');
     await user.type(phoneField(), '1');
     expect(phoneField()).toHaveValue('08123456789');
+    await user.keyboard('{Enter}');
     // Any request here would fail the test as unhandled.
+    expect(loginButton()).toBeDisabled();
+  });
+
+  it.each([
+    { name: 'the field is left', leave: () => user.tab() },
+    { name: 'the action key is pressed', leave: () => user.keyboard('{Enter}') },
+  ])('calls a short number wrong once $name', async ({ leave }) => {
+    await openSignIn();
+    await user.type(phoneField(), '0912');
+    expect(screen.queryByText('Mobile phone number is invalid')).toBeNull();
+    await leave();
     expect(screen.getByText('Mobile phone number is invalid')).toBeVisible();
+  });
+
+  it.each(['+98 912 123 4567', '0098 912 123 4567', '912 123 4567', '۰۹۱۲-۱۲۳-۴۵۶۷'])('takes a pasted "%s" as 09121234567', async (pasted) => {
+    await openSignIn();
+    await user.click(phoneField());
+    await user.paste(pasted);
+    expect(phoneField()).toHaveValue('09121234567');
+    expect(loginButton()).toBeEnabled();
+    expect(screen.queryByText('Mobile phone number is invalid')).toBeNull();
   });
 
   it('a refused sign-in shows the detail in an error snack bar and keeps the number', async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, server } from '../../../../test/msw_server';
+import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
 import { renderSignInApp } from '../testing/render_sign_in_app';
 
 const number = '09121234567';
@@ -121,6 +122,40 @@ describe('code field', () => {
     expect(codeField()).toHaveValue('');
     expect(codeField()).toHaveFocus();
     expect(bodies).toHaveLength(1);
+    // Marked as wrong until the next key.
+    expect(codeField()).toHaveAttribute('aria-invalid', 'true');
+    expect(document.querySelectorAll('.otp-code-field__cell--invalid')).toHaveLength(6);
+    await user.type(codeField(), '1');
+    expect(codeField()).not.toHaveAttribute('aria-invalid');
+    expect(document.querySelectorAll('.otp-code-field__cell--invalid')).toHaveLength(0);
+  });
+
+  it('takes the focus on opening, and its link under the text goes back to the number as typed', async () => {
+    await renderSignInApp();
+    await user.click(screen.getByRole('button', { name: 'open sign-in' }));
+    server.use(http.post(apiUrl('auth/login'), () => HttpResponse.json({ detail: 'sent' })));
+    await user.type(screen.getByLabelText('Mobile phone'), '09121234567{Enter}');
+    await waitFor(() => expect(codeField()).toHaveFocus());
+    await user.click(screen.getByRole('button', { name: 'Edit the number' }));
+    await waitFor(() => expect(screen.queryByLabelText('Enter the verification code')).toBeNull());
+    expect(screen.getByLabelText('Mobile phone')).toHaveValue('09121234567');
+  });
+
+  it('draws the number, the countdown and the typed digits in Persian digits under Farsi, and sends ASCII', async () => {
+    const bodies = verifyOtpAnswers(() => HttpResponse.json({ detail: 'no' }, { status: 400 }));
+    await openCodeScreen();
+    await act(() => setLocale(AppLocale.fa));
+    try {
+      expect(screen.getByText('کد تایید پیامک شده به شماره ۰۹۱۲۱۲۳۴۵۶۷ را وارد کنید')).toBeVisible();
+      expect(screen.getByRole('timer')).toHaveTextContent('۰۱:۵۹');
+      await user.type(screen.getByLabelText('کد تایید را وارد کنید'), '12');
+      const cells = [...document.querySelectorAll('.otp-code-field__cell')].map((cell) => cell.textContent);
+      expect(cells.slice(0, 2)).toEqual(['۱', '۲']);
+      await user.type(screen.getByLabelText('کد تایید را وارد کنید'), '3456');
+      await waitFor(() => expect(bodies).toEqual([{ mobile_number: number, otp: '123456' }]));
+    } finally {
+      await setLocale(AppLocale.en);
+    }
   });
 
   it('takes Persian and Arabic-Indic digits as ASCII and drops other characters', async () => {
