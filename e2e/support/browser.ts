@@ -39,6 +39,8 @@ export interface OpenOptions {
   preferences?: Record<string, string>;
   /** Service workers are blocked unless a journey is about them. */
   serviceWorkers?: 'allow' | 'block';
+  /** Runs on the page before it loads the app (routes, a fake clock). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -77,6 +79,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  await options.beforeLoad?.(page);
   await page.goto(`${baseUrl}${options.path ?? '/'}`);
   return { context, page, baseUrl, errors };
 }

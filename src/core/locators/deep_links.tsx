@@ -1,4 +1,5 @@
-import type { DeepLink } from '../utils/deep_link';
+import { deepLink, matchPath, type DeepLink } from '../utils/deep_link';
+import { openProductDetails } from '../../features/home_feature/presentation/utils/catalogue_navigation';
 
 /**
  * Pages that a reload or a shared link reopens. The splash's checks run first, then a fresh home
@@ -9,4 +10,12 @@ import type { DeepLink } from '../utils/deep_link';
  * must push its page with the same address (`appPush(context, view, { path })`), so a second reload
  * finds it again. An address no entry accepts opens the home shell alone.
  */
-export const deepLinks: readonly DeepLink[] = [];
+export const deepLinks: readonly DeepLink[] = [
+  deepLink({
+    match: (url) => {
+      const id = matchPath('/product/:id', url)?.id;
+      return id !== undefined && /^[1-9]\d{0,14}$/.test(id) ? { productId: Number(id) } : undefined;
+    },
+    open: (context, { productId }) => void openProductDetails(context, productId),
+  }),
+];

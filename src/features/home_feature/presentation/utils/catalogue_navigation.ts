@@ -13,7 +13,12 @@ type NavigationContext = Pick<ViewContext, 'navigator'>;
 
 /** The product page of one product. */
 export function openProductDetails(context: NavigationContext, productId: number): Promise<unknown> {
-  return appPush(context, createElement(ProductDetailsScreenRoute, { productId }));
+  return appPush(context, createElement(ProductDetailsScreenRoute, { productId }), { path: productPath(productId) });
+}
+
+/** The product page's address, which a reload or a shared link reopens (see core/locators/deep_links). */
+export function productPath(productId: number): string {
+  return `/product/${productId}`;
 }
 
 /** A product list: a home section, a category, or the favourites. */
