@@ -58,13 +58,23 @@ async function waitUntilUp(port, service) {
   throw new Error('service did not answer within 60 s');
 }
 
+/** CPU time the service has used so far, in ms (Linux only; null elsewhere). */
+function serviceCpuMs(pid) {
+  try {
+    const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / 100; // utime + stime, in ticks of 1/100 s
+  } catch {
+    return null;
+  }
+}
+
 function percentile(sorted, p) {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 /** `total` requests from `concurrency` clients, each waiting for its answer before the next. */
-async function load(port, target, concurrency, total) {
+async function load(port, pid, target, concurrency, total) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
   const headers = { 'accept-encoding': 'br, gzip', 'accept-language': 'fa', ...target.headers };
   let next = 0;
@@ -86,17 +96,21 @@ async function load(port, target, concurrency, total) {
       }
     }
   };
-  // Warm the sockets and the service's caches first.
-  next = total - Math.min(WARMUP, total);
-  await Promise.all(Array.from({ length: Math.min(concurrency, WARMUP) }, client));
+  // Warm the service's caches and open every client's connection first, so the figures are
+  // of answering, not of connecting.
+  const warmup = Math.min(total, Math.max(WARMUP, concurrency * 2));
+  next = total - warmup;
+  await Promise.all(Array.from({ length: concurrency }, client));
   latencies.length = 0;
   statuses.clear();
   bytes = 0;
   failures = 0;
   next = 0;
+  const cpuBefore = serviceCpuMs(pid);
   const started = process.hrtime.bigint();
   await Promise.all(Array.from({ length: concurrency }, client));
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  const cpuAfter = serviceCpuMs(pid);
   agent.destroy();
   latencies.sort((a, b) => a - b);
   return {
@@ -104,6 +118,8 @@ async function load(port, target, concurrency, total) {
     p50: percentile(latencies, 50),
     p99: percentile(latencies, 99),
     meanBytes: latencies.length ? bytes / latencies.length : 0,
+    // The service's own CPU per answer: unlike req/s, barely moved by other load on the machine.
+    cpuMsPerRequest: cpuBefore === null || cpuAfter === null || !latencies.length ? NaN : (cpuAfter - cpuBefore) / latencies.length,
     statuses,
     failures,
   };
@@ -148,16 +164,16 @@ async function main() {
     if (list.etag) targets.push({ name: 'product list, revalidated', path: '/api/catalogue/products', headers: { 'if-none-match': list.etag } });
 
     console.log(`Service load on 127.0.0.1:${port} (${os.cpus().length} CPUs, Node ${process.version})`);
-    console.log('  target                              conc   requests    req/s    p50 ms    p99 ms   bytes/answer  statuses');
+    console.log('  target                              conc   requests    req/s    p50 ms    p99 ms  cpu ms/req   bytes/answer  statuses');
     const results = [];
     for (const target of targets) {
       for (const concurrency of CONCURRENCY) {
         const total = Math.max(REQUESTS.floor, concurrency * REQUESTS.perClient);
-        const r = await load(port, target, concurrency, total);
+        const r = await load(port, service.pid, target, concurrency, total);
         results.push({ target, concurrency, ...r });
         const statuses = [...r.statuses].map(([s, n]) => `${s}×${n}`).join(' ') + (r.failures ? ` failed×${r.failures}` : '');
         console.log(
-          `  ${target.name.padEnd(34)} ${String(concurrency).padStart(5)} ${String(total).padStart(10)} ${r.rps.toFixed(0).padStart(8)} ${r.p50.toFixed(1).padStart(9)} ${r.p99.toFixed(1).padStart(9)} ${r.meanBytes.toFixed(0).padStart(14)}  ${statuses}`,
+          `  ${target.name.padEnd(34)} ${String(concurrency).padStart(5)} ${String(total).padStart(10)} ${r.rps.toFixed(0).padStart(8)} ${r.p50.toFixed(1).padStart(9)} ${r.p99.toFixed(1).padStart(9)} ${r.cpuMsPerRequest.toFixed(2).padStart(11)} ${r.meanBytes.toFixed(0).padStart(14)}  ${statuses}`,
         );
       }
     }

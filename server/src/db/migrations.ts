@@ -5,6 +5,8 @@ function hasIndex(db: Database.Database, name: string): boolean {
 }
 
 const LEGACY_HOLD_MS = 30 * 60_000;
+// Every table a catalogue answer is read from.
+const CATALOGUE_TABLES = ['categories', 'attributes', 'products', 'variants', 'product_images', 'specs', 'comments', 'banners', 'home_sections'];
 // Databases at this user_version have their discount code uses recorded (1: seeded).
 const USES_VERSION = 2;
 
@@ -27,6 +29,16 @@ export function migrate(db: Database.Database): void {
     })();
   }
   db.exec('CREATE INDEX IF NOT EXISTS orders_held ON orders(hold_expires_at) WHERE stock_held = 1');
+
+  // A counter every change to the catalogue bumps, so kept catalogue answers know when they are stale.
+  db.exec('CREATE TABLE IF NOT EXISTS catalogue_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL)');
+  db.exec('INSERT OR IGNORE INTO catalogue_version (id, n) VALUES (1, 0)');
+  for (const table of CATALOGUE_TABLES) {
+    for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
+      db.exec(`CREATE TRIGGER IF NOT EXISTS catalogue_version_${table}_${event.toLowerCase()} AFTER ${event} ON ${table}
+        BEGIN UPDATE catalogue_version SET n = n + 1 WHERE id = 1; END`);
+    }
+  }
 
   const codeColumns = new Set((db.prepare('PRAGMA table_info(discount_codes)').all() as { name: string }[]).map((c) => c.name));
   if (!codeColumns.has('first_purchase')) {

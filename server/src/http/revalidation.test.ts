@@ -39,6 +39,22 @@ describe('catalogue revalidation', () => {
     expect(again.headers.etag).not.toBe(first.headers.etag);
   });
 
+  it('never answers from a kept copy once the catalogue changed through the service', async () => {
+    const token = await t.signIn('09120000078');
+    const before = await t.app.inject({ url: '/api/catalogue/product/4' });
+    expect((await t.app.inject({ url: '/api/catalogue/product/4' })).body).toBe(before.body);
+    const posted = await t.app.inject({
+      method: 'POST',
+      url: '/api/catalogue/user-comments/add',
+      headers: bearer(token),
+      payload: { product_id: 4, rating: 5, comment: 'تازه رسید' },
+    });
+    expect(posted.statusCode).toBe(200);
+    const after = await t.app.inject({ url: '/api/catalogue/product/4', headers: { 'if-none-match': String(before.headers.etag) } });
+    expect(after.statusCode).toBe(200);
+    expect(after.json().comments[0].comment).toBe('تازه رسید');
+  });
+
   it('leaves answers that differ per shopper, refusals and app data untagged', async () => {
     const token = await t.signIn('09120000077');
     const answers = await Promise.all([

@@ -11,6 +11,15 @@ const REVALIDATED_ROUTES = new Set([
   '/api/search',
 ]);
 
+// Distinct addresses kept; filters and searches make the addresses many, the hot ones few.
+const MAX_CACHED = 300;
+
+interface CachedAnswer {
+  version: number;
+  body: string;
+  tag: string;
+}
+
 function entityTag(body: string | Buffer): string {
   return `"${crypto.createHash('sha1').update(body).digest('base64url')}"`;
 }
@@ -24,18 +33,50 @@ function matches(request: FastifyRequest, tag: string): boolean {
   });
 }
 
+const isRevalidated = (request: FastifyRequest): boolean => REVALIDATED_ROUTES.has(request.routeOptions.url ?? '');
+
 /**
  * Catalogue answers carry an ETag and are always revalidated: stock, prices and reviews
  * change under the shopper, so a cached copy is never used unasked, but asking again costs
- * a 304 without a body while nothing changed. Installed before compression, so the tag is
- * that of the JSON itself and an unchanged answer is never compressed.
+ * a 304 without a body while nothing changed.
+ *
+ * The service keeps the answers too, by address, for as long as the catalogue version
+ * (bumped by triggers on every catalogue table, see db/migrations.ts) stays the same, so a
+ * repeated read costs one tiny query. Installed before compression, so the tag is that of
+ * the JSON itself and an unchanged answer is never compressed.
  */
 export function installRevalidation(app: FastifyInstance): void {
+  const cache = new Map<string, CachedAnswer>();
+  const versionAtStart = new WeakMap<FastifyRequest, number>();
+  const servedFromCache = new WeakSet<FastifyRequest>();
+  const catalogueVersion = (): number => (app.db.prepare('SELECT n FROM catalogue_version').get() as { n: number }).n;
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'GET' || !isRevalidated(request)) return;
+    const version = catalogueVersion();
+    const known = cache.get(request.url);
+    if (!known || known.version !== version) {
+      versionAtStart.set(request, version);
+      return;
+    }
+    servedFromCache.add(request);
+    reply.header('etag', known.tag).header('cache-control', 'no-cache');
+    if (matches(request, known.tag)) return reply.code(304).send();
+    return reply.type('application/json; charset=utf-8').send(known.body);
+  });
+
   app.addHook('onSend', async (request, reply, payload) => {
+    if (servedFromCache.has(request)) return payload;
     if (request.method !== 'GET' && request.method !== 'HEAD') return payload;
-    if (reply.statusCode !== 200 || !REVALIDATED_ROUTES.has(request.routeOptions.url ?? '')) return payload;
+    if (reply.statusCode !== 200 || !isRevalidated(request)) return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     const tag = entityTag(payload);
+    // Stored under the version read before the answer was built: a change meanwhile only costs a rebuild.
+    const version = versionAtStart.get(request);
+    if (version !== undefined && typeof payload === 'string') {
+      if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value as string);
+      cache.set(request.url, { version, body: payload, tag });
+    }
     reply.header('etag', tag);
     reply.header('cache-control', 'no-cache');
     if (!matches(request, tag)) return payload;
