@@ -1,5 +1,6 @@
-import { deepLink, matchPath, type DeepLink } from '../utils/deep_link';
-import { openProductDetails } from '../../features/home_feature/presentation/utils/catalogue_navigation';
+import { deepLink, type DeepLink } from '../utils/deep_link';
+import { productIdOf, productsListParamsOf } from '../../features/home_feature/presentation/utils/catalogue_addresses';
+import { openProductDetails, openProductsList } from '../../features/home_feature/presentation/utils/catalogue_navigation';
 
 /**
  * Pages that a reload or a shared link reopens. The splash's checks run first, then a fresh home
@@ -11,11 +12,6 @@ import { openProductDetails } from '../../features/home_feature/presentation/uti
  * finds it again. An address no entry accepts opens the home shell alone.
  */
 export const deepLinks: readonly DeepLink[] = [
-  deepLink({
-    match: (url) => {
-      const id = matchPath('/product/:id', url)?.id;
-      return id !== undefined && /^[1-9]\d{0,14}$/.test(id) ? { productId: Number(id) } : undefined;
-    },
-    open: (context, { productId }) => void openProductDetails(context, productId),
-  }),
+  deepLink({ match: productIdOf, open: (context, productId) => void openProductDetails(context, productId) }),
+  deepLink({ match: productsListParamsOf, open: (context, params) => void openProductsList(context, params) }),
 ];

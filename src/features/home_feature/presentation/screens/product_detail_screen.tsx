@@ -24,7 +24,7 @@ import { ProductBottomBar } from '../widgets/product_bottom_bar';
 import { ProductComments } from '../widgets/product_comments';
 import { ProductImageSliderWidget } from '../widgets/product_image_slider_widget';
 import { DescriptionSection, SpecsSection, VariantSection } from '../widgets/product_info_sections';
-import { RateLabel } from '../widgets/rate_label';
+import { RateWidget } from '../../../../core/widgets/rate_widget';
 import { SubmitReviewScreen } from './submit_review_screen';
 import '../widgets/product_detail.css';
 
@@ -92,7 +92,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
         )}
         <div className="product-panel">
           <h2 className="product-panel__name">{name}</h2>
-          <RateLabel text={ratingLine(detail.averageRating, detail.totalComments)} />
+          <RateWidget text={ratingLine(detail.averageRating, detail.totalComments)} />
           <AppDivider />
           {detail.attribute && (
             <VariantSection

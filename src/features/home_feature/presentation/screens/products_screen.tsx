@@ -7,6 +7,7 @@ import { AppEmptyData } from '../../../../core/widgets/app_empty_data';
 import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold';
+import { ProductCard } from '../../../../core/widgets/product_card';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import type { ProductSummaryModel } from '../../data/models/product_summary_model';
@@ -19,7 +20,6 @@ import { openProductDetails } from '../utils/catalogue_navigation';
 import { catalogueTexts } from '../utils/catalogue_texts';
 import type { ProductsListParams } from './catalogue_routes';
 import { FilterScreen } from './filter_products_screen';
-import { ProductGridCard } from '../widgets/product_grid_card';
 import { ProductsGrid } from '../widgets/products_grid';
 import { SortAndFilterSection } from '../widgets/sort_and_filter_section';
 import { sortProductsDialog } from '../widgets/sort_products_dialog';
@@ -53,7 +53,7 @@ export function ProductsScreen({ title, sort, filters, favoritesOnly = false }: 
   }, [filterCubit, sortCubit, reload]);
 
   const renderCard = useCallback(
-    (product: ProductSummaryModel) => <ProductGridCard product={product} onTap={() => void openProductDetails(contextRef.current, product.id)} />,
+    (product: ProductSummaryModel) => <ProductCard product={product} onTap={() => void openProductDetails(contextRef.current, product.id)} />,
     [],
   );
 

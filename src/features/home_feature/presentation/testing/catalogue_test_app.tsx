@@ -4,6 +4,7 @@ import { AppBlocRegistry } from '../../../../core/bloc/app_bloc_registry';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { renderInApp } from '../../../../core/widgets/widget_test_harness';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
+import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { FilterCubit } from '../bloc/filter_cubit';
 import { SortCubit } from '../bloc/sort_cubit';
@@ -48,7 +49,8 @@ export async function renderCatalogue(view: ReactNode, options: { locale?: AppLo
     .register(CatalogueCubit, () => holders.catalogue)
     .register(FilterCubit, () => holders.filter)
     .register(SortCubit, () => holders.sort)
-    .register(LoginBloc, () => holders.login);
+    .register(LoginBloc, () => holders.login)
+    .register(ShoppingCartCubit, () => new ShoppingCartCubit());
   const rendered = await renderInApp(view, { locale: options.locale ?? AppLocale.en, registry });
   return { ...rendered, ...holders };
 }

@@ -8,22 +8,20 @@ import {
   SearchScreenRoute,
   type ProductsListParams,
 } from '../screens/catalogue_routes';
+import { productPath, productsListPath } from './catalogue_addresses';
+
+export { productPath } from './catalogue_addresses';
 
 type NavigationContext = Pick<ViewContext, 'navigator'>;
 
-/** The product page of one product. */
+/** The product page of one product, at its own address. */
 export function openProductDetails(context: NavigationContext, productId: number): Promise<unknown> {
   return appPush(context, createElement(ProductDetailsScreenRoute, { productId }), { path: productPath(productId) });
 }
 
-/** The product page's address, which a reload or a shared link reopens (see core/locators/deep_links). */
-export function productPath(productId: number): string {
-  return `/product/${productId}`;
-}
-
-/** A product list: a home section, a category, or the favourites. */
+/** A product list (a home section, a category, or the favourites), at its own address. */
 export function openProductsList(context: NavigationContext, params: ProductsListParams): Promise<unknown> {
-  return appPush(context, createElement(ProductsScreenRoute, params));
+  return appPush(context, createElement(ProductsScreenRoute, params), { path: productsListPath(params) });
 }
 
 /** The search page, as a full-screen dialog. */

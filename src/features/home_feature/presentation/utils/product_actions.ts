@@ -4,6 +4,7 @@ import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar
 import { loginDialog } from '../../../authentication_feature/presentation/widgets/login_dialog';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import type { ProductDetailModel, VariantModel } from '../../data/models/product_detail_model';
+import { productPath } from './catalogue_addresses';
 import { addToShoppingCart } from './product_cart_link';
 
 /** The add action of the product page: a guest is invited to sign in; nothing is sent without a variant. */
@@ -25,7 +26,7 @@ export function addProductToCart(
 
 /** The address that opens this product directly. */
 export function productAddress(productId: number, origin = window.location.origin): string {
-  return `${origin}/product/${productId}`;
+  return `${origin}${productPath(productId)}`;
 }
 
 /** The platform's share sheet where there is one, else the address is copied. */

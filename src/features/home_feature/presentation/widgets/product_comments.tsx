@@ -1,7 +1,7 @@
 import { AppReadMoreText } from '../../../../core/widgets/typography/app_read_more_text';
 import type { CommentModel } from '../../data/models/product_detail_model';
 import { catalogueTexts } from '../utils/catalogue_texts';
-import { RateLabel } from './rate_label';
+import { RateWidget } from '../../../../core/widgets/rate_widget';
 import './product_detail.css';
 
 /** The product's comments in order, or the invitation to write the first one. */
@@ -21,7 +21,7 @@ export function ProductComments({ comments }: { comments: readonly CommentModel[
                 </>
               )}
             </span>
-            <RateLabel text={String(Math.round(comment.rating))} />
+            <RateWidget text={String(Math.round(comment.rating))} />
           </div>
           <AppReadMoreText text={comment.comment} textStyle={{ fontSize: 13, lineHeight: 1.8 }} />
         </li>

@@ -70,9 +70,9 @@ export function ProductsGrid<T>({ items, itemKey, renderItem, onRefresh, label }
   for (let row = first; row < last; row++) {
     const pair = items.slice(row * 2, row * 2 + 2);
     rows.push(
-      <div key={itemKey(pair[0]!)} className="products-grid__row" style={{ insetBlockStart: row * rowPitch }} role="presentation">
+      <div key={itemKey(pair[0]!)} className="catalogue-grid__row" style={{ insetBlockStart: row * rowPitch }} role="presentation">
         {pair.map((item) => (
-          <div key={itemKey(item)} className="products-grid__cell" role="listitem">
+          <div key={itemKey(item)} className="catalogue-grid__cell" role="listitem">
             {renderItem(item)}
           </div>
         ))}
@@ -83,8 +83,8 @@ export function ProductsGrid<T>({ items, itemKey, renderItem, onRefresh, label }
   return (
     <div
       ref={scroller}
-      className="products-grid"
-      data-testid="products-grid"
+      className="catalogue-grid"
+      data-testid="catalogue-grid"
       onTouchStart={(event) => {
         pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
       }}
@@ -102,12 +102,12 @@ export function ProductsGrid<T>({ items, itemKey, renderItem, onRefresh, label }
       }}
     >
       {pull > 0 && (
-        <div className="products-grid__pull" style={{ blockSize: pull }} aria-hidden="true">
+        <div className="catalogue-grid__pull" style={{ blockSize: pull }} aria-hidden="true">
           <AppLoading size={20} />
         </div>
       )}
       <div
-        className="products-grid__content"
+        className="catalogue-grid__content"
         role="list"
         aria-label={label}
         style={{ blockSize: rowCount * rowPitch - gridRowGap }}

@@ -1,0 +1,176 @@
+import type { Page, Route } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, latestCode, openApp, seriousViolations } from './support/browser';
+
+afterAll(closeBrowser);
+
+const top = (page: Page) => page.locator('section.app-route:not([inert])');
+const ignorable = (error: string) => error.includes('Failed to load resource') || error.includes('ERR_INTERNET_DISCONNECTED');
+
+/** A signed-in session of a number no other journey uses, made through the service's own sign-in. */
+async function signedInToken(baseUrl: string): Promise<string> {
+  const mobile = `092${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const post = (path: string, body: unknown) =>
+    fetch(`${baseUrl}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect((await post('auth/login', { mobile_number: mobile })).status).toBe(200);
+  const verified = (await (await post('auth/verify-otp', { mobile_number: mobile, otp: await latestCode(baseUrl, mobile) })).json()) as { access_token: string };
+  return verified.access_token;
+}
+
+describe('catalogue journeys', () => {
+  it('opens a home section, sorts and filters it, then opens a product and picks a variant', async () => {
+    const { page, context, errors } = await openApp({ language: 'en' });
+    const section = page.getByTestId('home-section').nth(1);
+    await section.getByRole('button', { name: 'See more' }).click();
+    const grid = top(page).getByTestId('catalogue-grid');
+    await grid.waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const sorted = page.waitForRequest((request) => request.url().includes('catalogue/products?') && request.url().includes('sort=variants.price%3Adesc'));
+    await top(page).getByTestId('sort-button').click();
+    await page.getByRole('radio', { name: 'Most Expensive' }).click();
+    await sorted;
+    await top(page).getByTestId('sort-button-dot').waitFor();
+
+    await top(page).getByTestId('filter-button').click();
+    const filter = top(page);
+    await filter.getByRole('switch', { name: 'Has Discount' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await filter.getByRole('switch', { name: 'Has Discount' }).click();
+    const filtered = page.waitForRequest((request) => request.url().includes('catalogue/products?') && decodeURIComponent(request.url()).includes('discount'));
+    await filter.getByRole('button', { name: 'Apply Filters' }).click();
+    await filtered;
+    await top(page).getByTestId('filter-button-dot').waitFor();
+
+    await top(page).getByTestId('product-card').first().click();
+    await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
+    expect(page.url()).toMatch(/\/product\/\d+$/);
+    expect(await seriousViolations(page)).toEqual([]);
+    const chips = top(page).locator('.product-variants__chips button');
+    if ((await chips.count()) > 1) {
+      await chips.nth(1).click();
+      expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
+    }
+    expect(errors.filter((e) => !ignorable(e))).toEqual([]);
+    await context.close();
+  });
+
+  it("opens the sign-in sheet for a guest's heart", async () => {
+    const { page, context } = await openApp({ language: 'fa', path: '/product/1' });
+    await top(page).getByRole('button', { name: 'علاقه‌مندی‌ها' }).click();
+    await page.getByRole('dialog', { name: 'ورود به حساب کاربری' }).waitFor();
+    await context.close();
+  });
+
+  it('signs in, marks a favourite, finds it among the favourites, and writes a review', async () => {
+    const { baseUrl } = await openApp({ language: 'en' }).then(async (app) => {
+      await app.context.close();
+      return app;
+    });
+    const token = await signedInToken(baseUrl);
+    const { page, context, errors } = await openApp({ language: 'en', path: '/product/3', preferences: { token } });
+    const heart = top(page).getByRole('button', { name: 'Favorites' });
+    await heart.waitFor();
+    await expect.poll(() => heart.getAttribute('aria-busy')).toBeNull();
+    const name = (await top(page).locator('.product-panel__name').textContent())!;
+    await heart.click();
+    await page.locator('[data-sonner-toast]').first().waitFor();
+
+    await top(page).getByRole('button', { name: 'Submit Review' }).click();
+    const review = top(page);
+    await review.getByRole('slider', { name: 'Rating' }).press('4');
+    await review.getByRole('textbox', { name: 'Review', exact: true }).fill('  Sturdy and comfortable all day  ');
+    expect(await seriousViolations(page)).toEqual([]);
+    const sent = page.waitForRequest((request) => request.url().includes('user-comments/add'));
+    await review.getByRole('button', { name: 'Submit Review' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ product_id: 3, rating: 4, comment: 'Sturdy and comfortable all day' });
+
+    await page.goto(`${baseUrl}/products?title=Favorites&favorites=1`);
+    await top(page).getByText(name).waitFor();
+    expect(errors.filter((e) => !ignorable(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('searches in Farsi for a product and a category, and opens the category', async () => {
+    const { page, context, errors } = await openApp({ language: 'fa' });
+    await page.getByRole('button', { name: 'جستجو' }).first().click();
+    const field = top(page).getByRole('searchbox');
+    await field.waitFor();
+    await field.pressSequentially('كفش');
+    await top(page).locator('.search-hit--product').first().waitFor();
+    await top(page).locator('.search-hit--category').first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await top(page).locator('.search-hit--category').first().click();
+    await top(page).getByTestId('catalogue-grid').waitFor();
+    expect(decodeURIComponent(page.url())).toContain('"category_id":{"$eq":');
+    expect(errors.filter((e) => !ignorable(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a product by its address, and again on reload, over the home shell', async () => {
+    const { page, context } = await openApp({ language: 'en', path: '/product/2' });
+    await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
+    await page.reload();
+    await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
+    await page.goBack();
+    await page.getByTestId('home-tab-0').waitFor();
+    await context.close();
+  });
+});
+
+const faults = {
+  offline: { message: 'No internet connection.' },
+  server500: { message: 'An error has occurred!' },
+  timeout: { message: 'No internet connection.' },
+  malformed: { message: 'An error has occurred!' },
+} as const;
+
+type Pattern = string | ((url: URL) => boolean);
+
+async function inject(page: Page, pattern: Pattern, fault: keyof typeof faults, { realOffline = false } = {}): Promise<void> {
+  if (fault === 'offline' && realOffline) return page.context().setOffline(true);
+  await page.route(pattern, (route: Route) => {
+    // The page's own files stay reachable; only the request under test is cut.
+    if (fault === 'offline') return route.abort('internetdisconnected');
+    if (fault === 'server500') return route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"x"}' });
+    if (fault === 'timeout') return route.abort('timedout');
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{"products": [{"id": "one"}], "product": 7}' });
+  });
+}
+
+async function heal(page: Page, pattern: Pattern): Promise<void> {
+  await page.context().setOffline(false);
+  await page.unroute(pattern);
+}
+
+describe.each(Object.keys(faults) as (keyof typeof faults)[])('a fault (%s) shows its message and retry recovers', (fault) => {
+  it.each([
+    { name: 'a list', path: '/products?title=All', pattern: (url: URL) => url.pathname === '/api/catalogue/products', ready: 'product-card' },
+    { name: 'a product', path: '/product/4', pattern: '**/api/catalogue/product/4', ready: 'product-price' },
+  ])('on $name opened by its address', async ({ path, pattern, ready }) => {
+    const { page, context, baseUrl } = await openApp({ language: 'en' });
+    await inject(page, pattern, fault);
+    await page.goto(`${baseUrl}${path}`);
+    await top(page).getByRole('alert').getByText(faults[fault].message).waitFor();
+    await heal(page, pattern);
+    await top(page).getByRole('button', { name: 'Try again' }).click();
+    await top(page).getByTestId(ready).first().waitFor();
+    await context.close();
+  });
+
+  it('on a search', async () => {
+    const pattern = '**/api/search?*';
+    const { page, context } = await openApp({ language: 'en' });
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    const field = top(page).getByRole('searchbox');
+    await field.waitFor();
+    await inject(page, pattern, fault, { realOffline: true });
+    await field.fill('کفش');
+    await page.locator('[data-sonner-toast]', { hasText: faults[fault].message }).first().waitFor();
+    await heal(page, pattern);
+    // Typing again is the search's retry.
+    await field.fill('کفش ');
+    await top(page).locator('.search-hit--product').first().waitFor();
+    await context.close();
+  });
+});
