@@ -96,6 +96,17 @@ describe('AppTextFormField', () => {
     expect(field).toHaveAccessibleDescription('Too bad');
   });
 
+  it('draws a message in the other script isolated, with Persian digits under Farsi, while the value stays ASCII', async () => {
+    await setLocale(AppLocale.fa);
+    render(<AppTextFormField title="کد" errorText="Code 123 expired!" />);
+    const field = screen.getByLabelText('کد');
+    await userEvent.type(field, '123');
+    expect(field).toHaveValue('123');
+    const message = document.getElementById(field.getAttribute('aria-describedby')!)!;
+    expect(message.querySelector('bdi')?.textContent).toBe('Code ۱۲۳ expired!');
+    await setLocale(AppLocale.en);
+  });
+
   function Chain({ onDone }: { onDone: (value: string) => void }) {
     const first = useRef<FieldElement>(null);
     const second = useRef<FieldElement>(null);

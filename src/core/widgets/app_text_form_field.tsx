@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { AppLocale } from '../localization/app_locale';
+import { useDisplayDigits } from '../localization/display_digits';
 import { useTranslations } from '../localization/language_scope';
 import { currentTable, tableFor } from '../localization/strings.g';
 import {
@@ -214,6 +215,7 @@ export function AppTextFormField({
   };
 
   const message = (touched ? validate(text) : null) ?? errorText ?? null;
+  const digits = useDisplayDigits();
   const multiLine = maxLines > 1 || keyboardType === 'multiline';
   const common = {
     id,
@@ -267,7 +269,8 @@ export function AppTextFormField({
         {suffixIcon && <div className="app-text-field__suffix">{suffixIcon}</div>}
       </div>
       <p id={`${id}-message`} className="app-text-field__message" aria-live="polite">
-        {message}
+        {/* A service message in the other script keeps its own direction inside the line. */}
+        {message !== null && <bdi>{digits(message)}</bdi>}
       </p>
     </div>
   );

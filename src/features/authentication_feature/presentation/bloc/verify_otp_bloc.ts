@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { DataSuccess } from '../../../../core/resources/data_state';
 import { VerifyOtpModel } from '../../data/models/verify_otp_model';
@@ -17,7 +16,8 @@ export async function clearClipboard(): Promise<void> {
   try {
     // A pending permission prompt must not hold up the signed-in state.
     await Promise.race([
-      Clipboard.write({ string: '' }),
+      // Fetched here, at its one use, so the plugin is not part of the first screen.
+      import('@capacitor/clipboard').then(({ Clipboard }) => Clipboard.write({ string: '' })),
       new Promise<void>((resolve) => (timer = setTimeout(resolve, clipboardWaitMs))),
     ]);
   } catch {
