@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativeShell } from './native_shell';
 
 /** The process-wide key-value store of strings (localStorage on the web, the platform store on native). */
 export interface PreferencesStore {
@@ -7,15 +7,33 @@ export interface PreferencesStore {
   remove(key: string): Promise<boolean>;
 }
 
-const capacitorStore: PreferencesStore = {
+async function nativeStore(): Promise<PreferencesStore> {
+  const { Preferences } = await import('@capacitor/preferences');
+  return {
+    async get(key) {
+      return (await Preferences.get({ key })).value;
+    },
+    async set(key, value) {
+      await Preferences.set({ key, value });
+    },
+    async remove(key) {
+      await Preferences.remove({ key });
+      return true;
+    },
+  };
+}
+
+// The same keys the plugin's web implementation keeps, without fetching the plugin for the first screen.
+const webPrefix = 'CapacitorStorage.';
+const webStore: PreferencesStore = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return localStorage.getItem(webPrefix + key);
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    localStorage.setItem(webPrefix + key, value);
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    localStorage.removeItem(webPrefix + key);
     return true;
   },
 };
@@ -32,6 +50,6 @@ let shared: Promise<PreferencesStore> | undefined;
 
 /** A pending handle to the one shared store; every storage object awaits it before use. */
 export function preferencesHandle(): Promise<PreferencesStore> {
-  shared ??= Promise.resolve(capacitorStore);
+  shared ??= isNativeShell() ? nativeStore() : Promise.resolve(webStore);
   return shared;
 }
