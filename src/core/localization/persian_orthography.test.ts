@@ -65,7 +65,7 @@ describe('texts in standard orthography', () => {
     expect(translationsEn.allowNotificationAccessDescription).toContain('Tavinel');
   });
 
-  it.each(['src'])('Farsi written in the sources under %s', (dir) => {
+  it.each(['src', 'server/src'])('Farsi written in the sources under %s', (dir) => {
     const faults = sourceFiles(path.join(root, dir)).flatMap((file) =>
       orthographyFaults(fs.readFileSync(file, 'utf8')).map((word) => `${path.relative(root, file)}: ${word}`),
     );
