@@ -56,6 +56,9 @@ export async function startService(root: string, staticDir: string): Promise<Run
       // The journeys sign in again and again from one address.
       SIGN_IN_LIMIT_PER_ADDRESS: '10000',
       SIGN_IN_CODES_PER_DAY: '10000',
+      // ... and the test user places order after order on the same service without paying.
+      MAX_UNPAID_ORDERS: '1000',
+      DISCOUNT_ATTEMPTS: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
