@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
 const MIN_BYTES = 1024;
+const MAX_KEPT = 300;
 
 function chooseEncoding(request: FastifyRequest): 'br' | 'gzip' | null {
   const accepted = String(request.headers['accept-encoding'] ?? '').toLowerCase();
@@ -24,6 +25,7 @@ function shouldCompress(request: FastifyRequest, reply: FastifyReply): boolean {
  * accept it: brotli, else gzip. Keeps the phone's first load small without a proxy in front.
  */
 export function installCompression(app: FastifyInstance): void {
+  const compressedByTag = new Map<string, Buffer>();
   app.addHook('onSend', async (request, reply, payload) => {
     if (payload === null || payload === undefined || !shouldCompress(request, reply)) return payload;
     const encoding = chooseEncoding(request);
@@ -33,10 +35,18 @@ export function installCompression(app: FastifyInstance): void {
     if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
       const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
       if (bytes.length < MIN_BYTES) return payload;
+      // An answer with an entity tag is the same bytes every time it carries that tag.
+      const tag = reply.getHeader('etag');
+      const key = typeof tag === 'string' ? `${encoding} ${tag}` : null;
       const compressed =
-        encoding === 'br'
+        (key && compressedByTag.get(key)) ||
+        (encoding === 'br'
           ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
-          : zlib.gzipSync(bytes, { level: 6 });
+          : zlib.gzipSync(bytes, { level: 6 }));
+      if (key) {
+        if (compressedByTag.size >= MAX_KEPT) compressedByTag.delete(compressedByTag.keys().next().value as string);
+        compressedByTag.set(key, compressed);
+      }
       reply.header('content-encoding', encoding);
       reply.header('content-length', compressed.length);
       return compressed;

@@ -1,3 +1,4 @@
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearer, createTestApp, type TestApp } from '../test_support/test_app.ts';
 
@@ -53,6 +54,20 @@ describe('catalogue revalidation', () => {
     const after = await t.app.inject({ url: '/api/catalogue/product/4', headers: { 'if-none-match': String(before.headers.etag) } });
     expect(after.statusCode).toBe(200);
     expect(after.json().comments[0].comment).toBe('تازه رسید');
+  });
+
+  it('compresses a kept answer to the same JSON, and a changed one to the new JSON', async () => {
+    const url = '/api/catalogue/products?sort=id:asc';
+    const unzip = (res: { rawPayload: Buffer }) => zlib.brotliDecompressSync(res.rawPayload).toString();
+    const plain = (await t.app.inject({ url })).body;
+    for (let i = 0; i < 2; i += 1) {
+      const zipped = await t.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(zipped.headers['content-encoding']).toBe('br');
+      expect(unzip(zipped)).toBe(plain);
+    }
+    t.app.db.prepare('UPDATE products SET name = ? WHERE id = 1').run('نام تازه');
+    const changed = await t.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+    expect(JSON.parse(unzip(changed)).products[0].name).toBe('نام تازه');
   });
 
   it('leaves answers that differ per shopper, refusals and app data untagged', async () => {
