@@ -155,3 +155,25 @@ describe('AppTextFormField', () => {
     expect(onValidSubmit).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AppTextFormField opening a picker', () => {
+  it.each([
+    { name: 'a tap', open: (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => user.click(field) },
+    { name: 'Enter', open: async (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => (field.focus(), user.keyboard('{Enter}')) },
+    { name: 'Space', open: async (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => (field.focus(), user.keyboard(' ')) },
+  ])('is announced as opening a dialog and opens it by $name', async ({ open }) => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(<AppTextFormField title="Birthday" readOnly onTap={onTap} value="" isRequired={false} />);
+    const field = screen.getByRole('combobox', { name: 'Birthday' });
+    expect(field).toHaveAttribute('aria-haspopup', 'dialog');
+    await open(user, field);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(field).toHaveValue('');
+  });
+
+  it('stays a text box when it only cannot be typed into', () => {
+    render(<AppTextFormField title="Code" readOnly value="x" isRequired={false} />);
+    expect(screen.getByRole('textbox', { name: 'Code' })).not.toHaveAttribute('aria-haspopup');
+  });
+});

@@ -59,9 +59,11 @@ export interface AppTextFormFieldProps {
   isRequired?: boolean;
   name?: string;
   autoComplete?: string;
-  /** Not typed into (e.g. filled by a picker); `onTap` opens the picker. */
+  /** Not typed into (e.g. filled by a picker); `onTap` opens the picker, also by Enter or Space. */
   readOnly?: boolean;
   onTap?: () => void;
+  /** What a read-only field's `onTap` opens, for assistive technology. */
+  popup?: 'dialog' | 'listbox';
 }
 
 /** The built-in required validator: asks for the field by its title, then for `maxLength` characters. */
@@ -121,6 +123,7 @@ export function AppTextFormField({
   autoComplete = 'off',
   readOnly = false,
   onTap,
+  popup = 'dialog',
 }: AppTextFormFieldProps) {
   useTranslations();
   const isEnglish = useIsEnglish();
@@ -207,7 +210,14 @@ export function AppTextFormField({
     onSubmitted?.(textRef.current);
   };
 
+  const opensPicker = readOnly && onTap !== undefined;
+
   const onKeyDown = (event: KeyboardEvent<FieldElement>) => {
+    if (opensPicker && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap();
+      return;
+    }
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     if (keyboardType === 'multiline' && !event.shiftKey) return;
     event.preventDefault();
@@ -237,6 +247,10 @@ export function AppTextFormField({
     'aria-invalid': message !== null || undefined,
     'aria-describedby': message !== null ? `${id}-message` : undefined,
     'aria-required': (validator === undefined && isRequired) || undefined,
+    // A field that opens a picker is announced as one, not as a text box nobody can type into.
+    role: opensPicker ? 'combobox' : undefined,
+    'aria-haspopup': opensPicker ? popup : undefined,
+    'aria-expanded': opensPicker ? false : undefined,
     onChange,
     onCompositionStart: () => {
       composing.current = true;
