@@ -14,12 +14,33 @@ function block(css: string, selector: string): Record<string, string> {
   );
 }
 
+/** WCAG contrast ratio of two ARGB colours. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number) => {
+    const [r, g, bl] = [16, 8, 0].map((shift) => {
+      const c = ((argb >>> shift) & 0xff) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high! + 0.05) / (low! + 0.05);
+}
+
 describe('AppTheme', () => {
   it('gives both themes the same primary colour and body style', () => {
     expect(AppTheme.light.colors.primary).toBe(0xff05369d);
     expect(AppTheme.dark.colors.primary).toBe(AppTheme.light.colors.primary);
     expect(AppTheme.dark.typography.bodyLarge).toEqual(AppTheme.light.typography.bodyLarge);
-    expect(AppTheme.light).toBe(AppTheme.light);
+  });
+
+  it.each([
+    { name: 'light', theme: AppTheme.light },
+    { name: 'dark', theme: AppTheme.dark },
+  ])('keeps body text and text on primary readable in $name (at least 4.5:1)', ({ theme }) => {
+    expect(contrast(theme.onPage, theme.pageBackground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(theme.colorScheme.onPrimary, theme.colorScheme.primary)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(theme.appBar.titleColor, theme.appBar.background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws white text on black in dark and a white app bar with a black title in light', () => {

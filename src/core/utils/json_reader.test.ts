@@ -64,4 +64,24 @@ describe('JSON readers', () => {
       { numRuns: 500 },
     );
   });
+
+  // The property above would also pass for a reader that takes anything; these must fail.
+  it.each([
+    { name: 'an id as text', item: '{"id": "1", "name": "a", "price": 1.5}', path: '[0].id' },
+    { name: 'an id as a real', item: '{"id": 1.0, "name": "a", "price": 1.5}', path: '[0].id' },
+    { name: 'a name as a number', item: '{"id": 1, "name": 7, "price": 1.5}', path: '[0].name' },
+    { name: 'a price as an integer', item: '{"id": 1, "name": "a", "price": 2}', path: '[0].price' },
+    { name: 'a missing name', item: '{"id": 1, "price": 1.5}', path: '[0].name' },
+    { name: 'a null price', item: '{"id": 1, "name": "a", "price": null}', path: '[0].price' },
+  ])('refuses $name, naming its path', ({ item, path }) => {
+    const readItem = (r: JsonReader) => ({ id: r.int('id'), name: r.text('name'), price: r.real('price') });
+    let caught: unknown;
+    try {
+      readObjectList(parseJson(`[${item}]`), readItem);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(JsonReadError);
+    expect((caught as JsonReadError).path).toBe(path);
+  });
 });
