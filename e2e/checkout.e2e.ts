@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, seriousViolations } from './support/browser';
+import { addAddress, addToCart, shopCall, signedInShopper } from './support/shop';
+
+afterAll(closeBrowser);
+
+/** The route on top: routes beneath stay mounted but inert. */
+const top = (page: Page) => page.locator('section.app-route:not([inert])');
+/** The shown tab of the home shell on top. */
+const shownTab = (page: Page) => top(page).locator('.home-screen__tab:not(.home-screen__tab--hidden)');
+
+async function expectAxeClean(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+describe('the road of one purchase', () => {
+  it('goes from a product card to the gateway, pays there, and finds the paid order and an empty cart on return', async () => {
+    const token = await signedInShopper();
+    await addAddress(token);
+    const { page, context, errors } = await openApp({ language: 'fa', preferences: { token } });
+
+    await top(page).getByTestId('product-card').first().click();
+    const add = top(page).getByRole('button', { name: 'افزودن به سبد خرید' });
+    await add.click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('این محصول با موفقیت به سبد خرید شما افزوده شد.').waitFor();
+    await expectAxeClean(page);
+    await sheet.getByRole('button', { name: 'مشاهده سبد خرید' }).click();
+
+    await shownTab(page).locator('.cart-line').first().waitFor();
+    await expectAxeClean(page);
+    await shownTab(page).getByRole('button', { name: 'ادامه فرآیند خرید' }).click();
+
+    await top(page).getByText('استان البرز، شهر کرج، خیابان آزادی پلاک ۱۲ واحد ۳').waitFor();
+    await top(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
+    await expectAxeClean(page);
+    await top(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
+
+    await top(page).getByRole('radio').first().waitFor();
+    await expectAxeClean(page);
+    const gatewayOpened = context.waitForEvent('page');
+    await top(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
+    const gateway = await gatewayOpened;
+    await gateway.getByRole('heading', { name: 'درگاه پرداخت' }).waitFor();
+    // The app went on at once to the home tab of a fresh shell.
+    await top(page).getByTestId('home-screen').waitFor();
+    await expect.poll(() => top(page).getByTestId('home-tab-view-0').getAttribute('aria-hidden')).toBeNull();
+
+    await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await gateway.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
+    expect(await gateway.getByRole('link').first().getAttribute('href')).toBe('/');
+
+    // Back in the app's tab: the browser tells it that it is shown again.
+    await page.bringToFront();
+    await page.evaluate(() => {
+      window.dispatchEvent(new Event('blur'));
+      window.dispatchEvent(new Event('focus'));
+    });
+    const bar = top(page).getByRole('navigation');
+    await bar.getByRole('button', { name: /سبد خرید/ }).click();
+    await shownTab(page).getByText('سبد خرید شما خالی است!').waitFor();
+    await bar.getByRole('button', { name: /سفارشات/ }).click();
+    await shownTab(page).getByRole('tab', { name: 'جاری' }).click();
+    await shownTab(page).locator('.order-card').first().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
