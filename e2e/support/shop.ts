@@ -26,13 +26,13 @@ export async function signedInShopper(mobile = freshMobile()): Promise<string> {
   return token;
 }
 
-export async function addAddress(token: string, title = 'خانه'): Promise<void> {
+export async function addAddress(token: string, title = 'خانه', street = 'خیابان آزادی'): Promise<void> {
   const saved = await shopCall('POST', 'address', token, {
     id: null,
     title,
     city: 'کرج',
     province: 'البرز',
-    user_address: 'خیابان آزادی',
+    user_address: street,
     plaque: '12',
     unit: '3',
     postal_code: 3141592653,
