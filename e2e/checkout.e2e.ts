@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, seriousViolations } from './support/browser';
-import { addAddress, addToCart, shopCall, signedInShopper } from './support/shop';
+import { addAddress, signedInShopper } from './support/shop';
 
 afterAll(closeBrowser);
 
