@@ -24,12 +24,35 @@ function buildManifest(): Plugin {
   };
 }
 
+/**
+ * The splash asks for the app data and the home data (three calls one after another) before the
+ * home can draw: hints let the browser fetch all four at once while the app's code loads.
+ */
+function startUpRequestHints(): Plugin {
+  let base = '/api/';
+  return {
+    name: 'start-up-request-hints',
+    configResolved(config) {
+      const given = config.env.VITE_API_BASE_URL?.trim();
+      if (given) base = given.endsWith('/') ? given : `${given}/`;
+    },
+    transformIndexHtml() {
+      return ['general/app-data', 'catalogue/categories', 'general/home-data', 'general/home-banners'].map((path) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', href: `${base}${path}`, as: 'fetch', crossorigin: 'anonymous' },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 const serviceTarget = process.env.SERVICE_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   plugins: [
     react(),
     buildManifest(),
+    startUpRequestHints(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,

@@ -1,6 +1,6 @@
 import { pushAndRemoveUntilRoot } from '../../../../core/utils/app_navigator';
 import type { ViewContext } from '../../../../core/widgets/view_context';
-import { HomeScreen } from '../../../home_feature/presentation/screens/home_screen';
+import { HomeScreenRoute } from '../../../home_feature/presentation/screens/home_screen_route';
 
 type NavigatorHolder = Pick<ViewContext, 'navigator'>;
 
@@ -9,7 +9,7 @@ type NavigatorHolder = Pick<ViewContext, 'navigator'>;
  * `initialIndex` 1 is the cart tab.
  */
 export function openNewHomeShell(context: NavigatorHolder, initialIndex?: number): void {
-  void pushAndRemoveUntilRoot(context, <HomeScreen initialIndex={initialIndex} />, { path: '/' });
+  void pushAndRemoveUntilRoot(context, <HomeScreenRoute initialIndex={initialIndex} />, { path: '/' });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
 import { useBlocSelector, useBlocState, useScopedBloc } from '../../../../core/bloc/bloc_hooks';
 import { currentTable } from '../../../../core/localization/strings.g';
@@ -26,6 +26,9 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
   const cartCount = homeShellPlugins.useCartCount();
   const contextRef = useRef(context);
   contextRef.current = context;
+  // The shown tab draws first; the hidden ones are built right after, in an interruptible render.
+  const [buildHidden, setBuildHidden] = useState(false);
+  useEffect(() => startTransition(() => setBuildHidden(true)), []);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -73,7 +76,7 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
               inert={!shown}
               data-testid={`home-tab-view-${index}`}
             >
-              {tab}
+              {shown || buildHidden ? tab : null}
             </div>
           );
         })}

@@ -17,7 +17,7 @@ import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { startHomeData } from '../utils/home_data_preload';
 import { updateKind } from '../utils/update_check';
 import { updateDialog } from '../widgets/update_dialog';
-import { HomeScreen } from './home_screen';
+import { HomeScreenRoute, loadHomeScreen } from './home_screen_route';
 import './splash_screen.css';
 
 export const SPLASH_DELAY_MS = 700;
@@ -27,7 +27,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function goToHome(context: ViewContext): void {
   startHomeData(context.read(CatalogueCubit));
   context.read(LoginBloc).add(new CheckIsUserAuthenticated());
-  void appPushReplacement(context, <HomeScreen />);
+  void appPushReplacement(context, <HomeScreenRoute />);
 }
 
 /** The first screen: the shop's name, the version check against the service, then the home shell. */
@@ -44,8 +44,10 @@ export function SplashScreen() {
 
   const startUp = useCallback(async () => {
     setWaiting(true);
+    // The manifest is read while the splash waits; it is used only once the wait is over.
+    const version = getAppVersion();
     await wait(SPLASH_DELAY_MS);
-    const installed = await getAppVersion();
+    const installed = await version;
     if (contextRef.current.mounted) {
       setVersion(installed);
       setWaiting(false);
@@ -75,8 +77,9 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The home data takes three calls in a row: begin them while the splash waits.
+    // The home data takes three calls in a row and the home its own code: begin both while the splash waits.
     startHomeData(context.read(CatalogueCubit));
+    loadHomeScreen();
     void startUp();
   }, [context, startUp]);
 

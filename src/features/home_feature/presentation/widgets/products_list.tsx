@@ -1,4 +1,4 @@
-import { Fragment, useState, type UIEvent } from 'react';
+import { Fragment, startTransition, useEffect, useState, type UIEvent } from 'react';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
 import { AppTitleWidget } from '../../../../core/widgets/app_title_widget';
@@ -9,6 +9,8 @@ import type { ProductSummaryModel } from '../../data/models/product_summary_mode
 import './products_list.css';
 
 const CARD_STEP = 170 + 16;
+/** Sections that fit the first screen. */
+const FIRST_SECTIONS = 2;
 /** Cards of a row built ahead of what the row shows. */
 const ROW_AHEAD = 2;
 
@@ -85,10 +87,13 @@ function BannerPicture(props: { banner: BannerModel; width: number; height: numb
 
 /** The home sections in order; the banner group before the third; the last section as a grid. */
 export function ProductsList({ sections, banners, widthPx, onProductTap, onSeeMore, onBannerTap }: ProductsListProps) {
+  // The sections of the first screen draw at once, the rest in an interruptible render right after.
+  const [drawn, setDrawn] = useState(FIRST_SECTIONS);
+  useEffect(() => startTransition(() => setDrawn(Number.POSITIVE_INFINITY)), []);
   if (sections.length === 0) return null;
   return (
     <div className="products-list">
-      {sections.map((section, index) => {
+      {sections.slice(0, drawn).map((section, index) => {
         const last = index === sections.length - 1;
         return (
           <Fragment key={index}>
