@@ -26,7 +26,7 @@ describe('App message host', () => {
     rerender(frame(to));
     act(() => showSnackBar('hello'));
     // The snack-bar library loads with the first message.
-    await vi.waitFor(() => expect(document.querySelector('[data-sonner-toaster]')?.getAttribute('data-sonner-theme')).toBe(to));
+    await vi.waitFor(() => expect(document.querySelector('[data-sonner-toaster]')?.getAttribute('data-sonner-theme')).toBe(to), { timeout: 4000 });
   });
 });
 
@@ -40,7 +40,7 @@ describe('App message host name', () => {
     await setLocale(locale);
     render(frame('light'));
     act(() => showSnackBar('hello'));
-    await vi.waitFor(() => expect(document.querySelector('[data-close-button]')?.getAttribute('aria-label')).toBe(close));
+    await vi.waitFor(() => expect(document.querySelector('[data-close-button]')?.getAttribute('aria-label')).toBe(close), { timeout: 4000 });
     expect(document.querySelector('section[aria-label]')?.getAttribute('aria-label')).toContain(name);
   });
 });

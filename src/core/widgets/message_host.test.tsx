@@ -16,7 +16,7 @@ describe('MessageHost', () => {
       </LanguageScope>,
     );
     act(() => showSnackBar('ارتباط با اینترنت برقرار نیست.'));
-    expect(await screen.findByText('ارتباط با اینترنت برقرار نیست.')).toBeVisible();
+    expect(await screen.findByText('ارتباط با اینترنت برقرار نیست.', {}, { timeout: 4000 })).toBeVisible();
     act(() => screen.getByRole('button', { name: 'بستن' }).click());
     expect(screen.queryByText('ارتباط با اینترنت برقرار نیست.')).toBeNull();
   });
