@@ -1,6 +1,13 @@
-import { deepLink, type DeepLink } from '../utils/deep_link';
+import { deepLink, matchPath, type DeepLink } from '../utils/deep_link';
 import { productIdOf, productsListParamsOf } from '../../features/home_feature/presentation/utils/catalogue_addresses';
 import { openProductDetails, openProductsList } from '../../features/home_feature/presentation/utils/catalogue_navigation';
+import { openOrderDetails } from '../../features/orders_feature/presentation/utils/open_order_details';
+import { appSettingsPath, openAppSettings } from '../../features/user_feature/presentation/utils/profile_navigation';
+
+/** A path id: plain decimal digits of a safe positive integer. */
+function idParam(value: string | undefined): number | undefined {
+  return value !== undefined && /^[1-9]\d{0,14}$/.test(value) ? Number(value) : undefined;
+}
 
 /**
  * Pages that a reload or a shared link reopens. The splash's checks run first, then a fresh home
@@ -14,4 +21,12 @@ import { openProductDetails, openProductsList } from '../../features/home_featur
 export const deepLinks: readonly DeepLink[] = [
   deepLink({ match: productIdOf, open: (context, productId) => void openProductDetails(context, productId) }),
   deepLink({ match: productsListParamsOf, open: (context, params) => void openProductsList(context, params) }),
+  deepLink({
+    match: (url) => idParam(matchPath('/orders/:id', url)?.id),
+    open: (context, orderId: number) => openOrderDetails(context, orderId),
+  }),
+  deepLink({
+    match: (url) => (matchPath(appSettingsPath, url) ? true : undefined),
+    open: (context) => openAppSettings(context),
+  }),
 ];

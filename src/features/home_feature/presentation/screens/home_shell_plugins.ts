@@ -3,7 +3,9 @@ import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
 import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';
+import { openAnnouncements } from '../../../announcements_feature/presentation/utils/open_announcements';
 import { OrdersCubit } from '../../../orders_feature/presentation/bloc/orders_cubit';
+import { openAppSettings } from '../../../user_feature/presentation/utils/profile_navigation';
 
 /**
  * Where the cart, orders, profile and announcements features plug into the home shell: each
@@ -23,10 +25,15 @@ export const homeShellPlugins: {
   ProfileScreen?: ComponentType;
   /** Pushes the announcements list; the app bar's button shows once it is given. */
   openAnnouncements?: (context: ViewContext) => void;
+  /** Pushes the language and theme settings; guests reach them from the profile tab too. */
+  openAppSettings?: (context: ViewContext) => void;
 } = {
   refreshCart: (context) => void context.read(ShoppingCartCubit).getCart({ initialLoading: false }),
   refreshOrders: (context) => void context.read(OrdersCubit).getOrders({ initialLoading: false }),
   useCartCount: () => useBlocSelector(useAppBloc(ShoppingCartCubit), (state) => state.cartCount),
   CartScreen: lazy(() => import('../../../cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))),
   OrdersScreen: lazy(() => import('../../../orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
+  ProfileScreen: lazy(() => import('../../../user_feature/presentation/screen/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
+  openAnnouncements,
+  openAppSettings,
 };

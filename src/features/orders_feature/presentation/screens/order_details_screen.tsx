@@ -7,6 +7,8 @@ import { AppEmptyData } from '../../../../core/widgets/app_empty_data';
 import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
+import { useViewContext } from '../../../../core/widgets/view_context';
+import { openProductDetails } from '../../../home_feature/presentation/utils/catalogue_navigation';
 import { OrdersCubit } from '../bloc/orders_cubit';
 import { OrderDetailsBody } from '../widgets/order_details_body';
 import { OrderStatusBadge } from '../widgets/order_status_badge';
@@ -14,8 +16,10 @@ import { PullToRefresh } from '../widgets/pull_to_refresh';
 import '../widgets/orders.css';
 
 /** One order with its products and payment attempts. */
-export function OrderDetailsScreen({ orderId, onOpenProduct = () => undefined }: { orderId: number; onOpenProduct?: (productId: number) => void }) {
+export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   const t = useTranslations();
+  const context = useViewContext();
+  const onOpenProduct = (productId: number) => void openProductDetails(context, productId);
   const cubit = useAppBloc(OrdersCubit);
   const state = useBlocState(cubit);
   // Before the first paint, so a previously opened order never shows under this one's title.

@@ -1,6 +1,7 @@
 import type { ViewContext } from '../../../../core/widgets/view_context';
+import { openChangeAddressScreen } from '../../../cart_feature/presentation/utils/checkout_screens';
 
-/** The address list in its plain mode. */
+/** The address list in its plain mode (not choosing an address). */
 export function openAddresses(context: Pick<ViewContext, 'navigator'>): void {
-  void context;
+  void openChangeAddressScreen(context, false);
 }

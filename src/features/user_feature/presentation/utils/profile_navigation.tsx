@@ -8,7 +8,6 @@ const AppSettingsScreen = lazy(() => import('../screen/app_settings_screen').the
 
 type NavigationContext = Pick<ViewContext, 'navigator'>;
 
-export const editProfilePath = '/profile/edit';
 export const appSettingsPath = '/settings';
 
 export function openEditProfile(context: NavigationContext): void {
@@ -17,7 +16,6 @@ export function openEditProfile(context: NavigationContext): void {
     <Suspense fallback={<AppLoading />}>
       <EditProfileScreen />
     </Suspense>,
-    { path: editProfilePath },
   );
 }
 

@@ -1,16 +1,19 @@
 import { Suspense } from 'react';
 import { useTranslations } from '../../../../../core/localization/language_scope';
+import { AppIconButton } from '../../../../../core/widgets/app_icon_buttons';
 import { AppLoading } from '../../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { GeneralAppBar } from '../../../../../core/widgets/general_app_bar';
 import { LoginToAccountWidget } from '../../../../../core/widgets/login_to_account_widget';
+import { useViewContext } from '../../../../../core/widgets/view_context';
 import { homeShellPlugins } from '../../screens/home_shell_plugins';
 import './tabs.css';
 
 /** The profile for a signed-in user; a guest gets the page inviting to sign in. */
 export function ProfileTab({ isAuthenticated }: { isAuthenticated: boolean }) {
   const t = useTranslations();
-  const ProfileScreen = homeShellPlugins.ProfileScreen;
+  const context = useViewContext();
+  const { ProfileScreen, openAppSettings } = homeShellPlugins;
   if (isAuthenticated && ProfileScreen) {
     return (
       <Suspense fallback={<AppLoading />}>
@@ -19,12 +22,24 @@ export function ProfileTab({ isAuthenticated }: { isAuthenticated: boolean }) {
     );
   }
   return (
-    <AppScaffold appBar={<GeneralAppBar title={t.userAccount} />} safeAreaBottom={false}>
+    <AppScaffold
+      appBar={
+        <GeneralAppBar
+          title={t.userAccount}
+          actions={
+            !isAuthenticated &&
+            openAppSettings && <AppIconButton icon="assets/icons/setting.svg" label={t.appSettings} onTap={() => openAppSettings(context)} />
+          }
+        />
+      }
+      safeAreaBottom={false}
+    >
       {!isAuthenticated && (
         <div className="home-tab-invitation">
           <LoginToAccountWidget />
         </div>
       )}
+
     </AppScaffold>
   );
 }
