@@ -22,10 +22,12 @@ function ProductRow({ product, onOpenProduct }: { product: OrderProductDetailMod
           <span className="order-product__muted">
             {product.attribute !== undefined && (
               <>
-                {product.attribute.name ?? ''}: {product.attributeValue ?? ''}{' '}
+                <bdi>
+                  {product.attribute.name ?? ''}: {product.attributeValue ?? ''}
+                </bdi>{' '}
               </>
             )}
-            تعداد: {digits(product.quantity ?? '')}
+            <bdi dir="rtl">تعداد: {digits(product.quantity ?? '')}</bdi>
           </span>
           <span className="order-product__price">
             <b>

@@ -17,14 +17,26 @@ interface Option {
   label: string;
 }
 
-function SettingsGroup({ legend, value, options, onChange }: { legend: string; value: string; options: readonly Option[]; onChange: (value: string) => void }) {
+function SettingsGroup({
+  legend,
+  value,
+  options,
+  onChange,
+  dir,
+}: {
+  legend: string;
+  value: string;
+  options: readonly Option[];
+  onChange: (value: string) => void;
+  dir: 'ltr' | 'rtl';
+}) {
   const id = `settings-${legend}`;
   return (
     <div className="app-settings__group bordered-container">
       <span id={id} className="app-settings__legend">
         {legend}
       </span>
-      <RadioGroup.Root value={value} onValueChange={onChange} aria-labelledby={id}>
+      <RadioGroup.Root value={value} onValueChange={onChange} aria-labelledby={id} dir={dir}>
         {options.map((option) => (
           <label key={option.value} className="app-settings__option">
             <RadioGroup.Item value={option.value} className="app-settings__radio">
@@ -44,6 +56,7 @@ export function AppSettingsScreen() {
   const context = useViewContext();
   const themeCubit = useAppBloc(ThemeCubit);
   const themeMode = useBlocState(themeCubit);
+  const dir = context.isEnglish ? 'ltr' : 'rtl';
 
   const changeLanguage = async (code: string) => {
     const locale = code === 'en' ? AppLocale.en : AppLocale.fa;
@@ -67,6 +80,7 @@ export function AppSettingsScreen() {
       <div className="app-settings">
         <SettingsGroup
           legend={t.language}
+          dir={dir}
           value={context.isEnglish ? 'en' : 'fa'}
           onChange={(value) => void changeLanguage(value)}
           options={[
@@ -76,6 +90,7 @@ export function AppSettingsScreen() {
         />
         <SettingsGroup
           legend={t.themeMode}
+          dir={dir}
           value={themeMode === 'light' ? 'dayMode' : themeMode === 'dark' ? 'nightMode' : 'systemDefault'}
           onChange={(value) => void changeTheme(value)}
           options={[

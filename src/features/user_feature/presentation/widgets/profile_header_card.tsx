@@ -12,8 +12,8 @@ export function ProfileHeaderCard({ user, onEdit, editLabel }: { user: UserModel
     <div className="profile-card profile-header bordered-container">
       <UserProfileImageWidget />
       <div className="profile-header__text">
-        <p className="profile-header__title" dir="auto">
-          {hasName ? `${user.firstName} ${user.lastName ?? ''}`.trim() : <bdi dir="ltr">{phone}</bdi>}
+        <p className="profile-header__title">
+          {hasName ? <bdi>{`${user.firstName} ${user.lastName ?? ''}`.trim()}</bdi> : <bdi dir="ltr">{phone}</bdi>}
         </p>
         {hasName && (
           <p className="profile-header__subtitle">
