@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
-import { AppDivider } from '../../../../core/widgets/app_divider';
 import { AppEmptyData } from '../../../../core/widgets/app_empty_data';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { OrderType, type OrderItemModel } from '../../data/models/orders_list_model';
@@ -29,7 +28,6 @@ export function OrdersListWidget({ orderType, orders, isRepaying, onRepay, onVie
         const id = order?.id;
         return (
           <Fragment key={id ?? `i${index}`}>
-            {index > 0 && <AppDivider />}
             <article className="order-card" role="listitem" aria-label={`${t.orderTracking} ${digits(order?.orderTrackingId ?? '')}`}>
               <OrderInfoRow title={t.orderTracking} value={digits(order?.orderTrackingId ?? '')} />
               <OrderInfoRow

@@ -1,0 +1,32 @@
+import type { Page, Route } from 'playwright-core';
+import { latestCode } from './browser';
+
+/** The seeded test user, whose orders cover every status. */
+export const seededMobile = '09121234567';
+
+/** A signed-in token of `mobile` (a fresh number by default), through the service's own sign-in. */
+export async function signInToken(baseUrl: string, mobile = `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`): Promise<string> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${baseUrl}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const login = await post('auth/login', { mobile_number: mobile });
+  if (login.status !== 200) throw new Error(`sign-in refused: ${login.status}`);
+  const verified = (await (await post('auth/verify-otp', { mobile_number: mobile, otp: await latestCode(baseUrl, mobile) })).json()) as {
+    access_token: string;
+  };
+  return verified.access_token;
+}
+
+/** The four faults every loading screen must turn into a message with a working retry. */
+export const faults: ReadonlyArray<{ name: string; apply: (route: Route) => Promise<void> }> = [
+  { name: 'offline', apply: (route) => route.abort('internetdisconnected') },
+  { name: 'a 500 answer', apply: (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }) },
+  { name: 'a time-out', apply: (route) => route.abort('timedout') },
+  { name: 'a malformed body', apply: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [1, ' }) },
+];
+
+/** The page on top of the route stack. */
+export const topRoute = (page: Page) => page.locator('section.app-route:not([inert])');
+
+/** Failed requests a fault was injected into are logged by the browser; nothing else may be. */
+export const unexpectedErrors = (errors: string[]) =>
+  errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'));
