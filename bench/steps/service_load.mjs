@@ -87,7 +87,7 @@ async function load(port, pid, target, concurrency, total) {
       next += 1;
       const start = process.hrtime.bigint();
       try {
-        const answer = await get(agent, port, target.path, headers);
+        const answer = await get(agent, port, target.path(), headers);
         latencies.push(Number(process.hrtime.bigint() - start) / 1e6);
         statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
         bytes += answer.bytes;
@@ -156,12 +156,15 @@ async function main() {
     const listJson = await fetch(`http://127.0.0.1:${port}/api/catalogue/products`).then((r) => r.json());
     const productId = listJson.products?.[0]?.id;
     if (!productId) throw new Error('the product list is empty');
+    let unique = 0;
     const targets = [
-      { name: 'general/app-data', path: '/api/general/app-data' },
-      { name: `product list (${listJson.products.length} items)`, path: '/api/catalogue/products', key: 'list' },
-      { name: `product detail (${productId})`, path: `/api/catalogue/product/${productId}` },
+      { name: 'general/app-data', path: () => '/api/general/app-data' },
+      { name: `product list (${listJson.products.length} items)`, path: () => '/api/catalogue/products', key: 'list' },
+      // A new address each time: what a list costs when nothing of it is kept.
+      { name: 'product list, each address new', path: () => `/api/catalogue/products?sort=id:asc&n=${(unique += 1)}` },
+      { name: `product detail (${productId})`, path: () => `/api/catalogue/product/${productId}` },
     ];
-    if (list.etag) targets.push({ name: 'product list, revalidated', path: '/api/catalogue/products', headers: { 'if-none-match': list.etag } });
+    if (list.etag) targets.push({ name: 'product list, revalidated', path: () => '/api/catalogue/products', headers: { 'if-none-match': list.etag } });
 
     console.log(`Service load on 127.0.0.1:${port} (${os.cpus().length} CPUs, Node ${process.version})`);
     console.log('  target                              conc   requests    req/s    p50 ms    p99 ms  cpu ms/req   bytes/answer  statuses');
