@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formatTomanWithUnit, toPersianDigits } from '../persian/format.ts';
 import { recordCodeUse } from './discount_uses.ts';
+import { jalaliDateTime } from './jalali_time.ts';
 import { CANCELLED_STATUS, releaseOrderStock } from './stock_holds.ts';
 import { newReferenceId, transactionByToken, type TransactionRow } from './transaction_store.ts';
 
@@ -14,6 +15,7 @@ interface OrderBrief {
   id: number;
   status: number;
   order_tracking_id: number;
+  hold_expires_at: number | null;
 }
 
 export function escapeHtml(text: string): string {
@@ -73,6 +75,7 @@ function details(tx: TransactionRow, order: OrderBrief): string {
     ['شماره پیگیری تراکنش', toPersianDigits(tx.transaction_tracking_id)],
   ];
   if (tx.reference_id !== null) rows.push(['شماره مرجع', toPersianDigits(tx.reference_id)]);
+  if (tx.state === 'pending' && order.hold_expires_at !== null) rows.push(['مهلت پرداخت تا', jalaliDateTime(order.hold_expires_at)]);
   return `<dl>${rows.map(([k, v]) => `<dt>${k}</dt><dd>${v}</dd>`).join('')}</dl>`;
 }
 
@@ -96,7 +99,7 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
   const load = (token: string): { tx: TransactionRow; order: OrderBrief } | null => {
     const tx = transactionByToken(db, token);
     if (!tx) return null;
-    const order = db.prepare('SELECT id, status, order_tracking_id FROM orders WHERE id = ?').get(tx.order_id) as
+    const order = db.prepare('SELECT id, status, order_tracking_id, hold_expires_at FROM orders WHERE id = ?').get(tx.order_id) as
       | OrderBrief
       | undefined;
     return order ? { tx, order } : null;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../test_support/test_app.ts';
+import { jalaliDateTime } from './jalali_time.ts';
 import { startTestShop, type FixtureVariant, type TestShop } from './test_support.ts';
 
 const MINUTE = 60_000;
@@ -81,6 +82,9 @@ describe('stock held by an unpaid order', () => {
   it('is returned when the payment time runs out, and the order is cancelled saying why', async () => {
     const placed = (await order(shop.scarce, 2)).json();
     expect(stockOf(shop.scarce)).toBe(0);
+    // The gateway page tells the shopper until when the goods are kept.
+    const page = await shop.app.inject({ url: gatewayPath(placed.payment_gateway_url) });
+    expect(page.body).toContain(`<dt>مهلت پرداخت تا</dt><dd>${jalaliDateTime(clock.now() + 30 * MINUTE)}</dd>`);
 
     clock.advance(29 * MINUTE);
     expect((await detailOf(placed.order_id)).order_status).toBe(1);
