@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
 import { createAppBlocRegistry } from '../../../../core/locators/app_blocs';
+import { sessionToken } from '../../../../core/session/session_token';
 import { setupAuthenticationLocators } from '../../../../core/locators/authentication_locators';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import { AuthStorage } from '../../data/data_sources/local/auth_storage';
@@ -86,5 +87,18 @@ describe('the app-wide LoginBloc', () => {
     await storage.clearToken();
     await vi.waitFor(() => expect(bloc.state.isAuthenticated).toBe(false));
     bloc.close();
+  });
+
+  it('keeps the answer of the latest check when an earlier read of the storage answers last', async () => {
+    const { bloc } = blocAnswering(new DataSuccess(true));
+    let answerFirst!: (token: string | undefined) => void;
+    vi.spyOn(sessionToken, 'authorization')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(undefined);
+    const first = bloc.add(new CheckIsUserAuthenticated());
+    await bloc.add(new CheckIsUserAuthenticated());
+    answerFirst('Bearer old');
+    await first;
+    expect(bloc.state.isAuthenticated).toBe(false);
   });
 });
