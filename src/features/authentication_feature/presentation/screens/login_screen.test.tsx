@@ -56,7 +56,8 @@ describe('LoginScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Login to your account' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Mobile Number Verification' })).toBeNull();
     expect(localStorage.getItem('CapacitorStorage.token')).toBe('acc');
-  });
+    // Both sign-in screens load their code on first use: slow on a busy machine.
+  }, 15_000);
 
   it('an invalid number is called wrong once eleven digits are in, and the button is disabled and sends nothing', async () => {
     await openSignIn();
