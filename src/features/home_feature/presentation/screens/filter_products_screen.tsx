@@ -114,7 +114,7 @@ export function FilterScreen({ minPrice, maxPrice, onApply }: FilterScreenProps)
                   <Check width={16} height={16} aria-hidden="true" />
                 </Checkbox.Indicator>
               </Checkbox.Root>
-              <span>{name}</span>
+              <bdi>{name}</bdi>
             </label>
           ))}
         </CollapsibleSection>

@@ -91,7 +91,9 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
           />
         )}
         <div className="product-panel">
-          <h2 className="product-panel__name">{name}</h2>
+          <h2 className="product-panel__name" dir="auto">
+            {name}
+          </h2>
           <RateWidget text={ratingLine(detail.averageRating, detail.totalComments)} />
           <AppDivider />
           {detail.attribute && (

@@ -20,6 +20,7 @@ import { openProductDetails } from '../utils/catalogue_navigation';
 import { catalogueTexts } from '../utils/catalogue_texts';
 import type { ProductsListParams } from './catalogue_routes';
 import { FilterScreen } from './filter_products_screen';
+import { FixedFarsi } from '../widgets/fixed_farsi';
 import { ProductsGrid } from '../widgets/products_grid';
 import { SortAndFilterSection } from '../widgets/sort_and_filter_section';
 import { sortProductsDialog } from '../widgets/sort_products_dialog';
@@ -63,10 +64,14 @@ export function ProductsScreen({ title, sort, filters, favoritesOnly = false }: 
   else if (state.products.length > 0)
     body = <ProductsGrid items={state.products} itemKey={productKey} renderItem={renderCard} onRefresh={reload} label={title} />;
   else
-    body = favoritesOnly ? (
-      <AppEmptyData title={catalogueTexts.emptyFavoritesTitle} description={catalogueTexts.emptyFavoritesDescription} />
-    ) : (
-      <AppEmptyData title={catalogueTexts.emptyListTitle} description={catalogueTexts.emptyListDescription} />
+    body = (
+      <FixedFarsi>
+        {favoritesOnly ? (
+          <AppEmptyData title={catalogueTexts.emptyFavoritesTitle} description={catalogueTexts.emptyFavoritesDescription} />
+        ) : (
+          <AppEmptyData title={catalogueTexts.emptyListTitle} description={catalogueTexts.emptyListDescription} />
+        )}
+      </FixedFarsi>
     );
 
   return (

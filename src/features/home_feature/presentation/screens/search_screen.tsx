@@ -13,6 +13,7 @@ import { useViewContext } from '../../../../core/widgets/view_context';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { openProductDetails, openProductsList } from '../utils/catalogue_navigation';
 import { catalogueTexts } from '../utils/catalogue_texts';
+import { FixedFarsi } from '../widgets/fixed_farsi';
 import { CategoryHit, ProductHit } from '../widgets/search_hits';
 import '../../../../core/widgets/app_scaffold.css';
 import '../widgets/search.css';
@@ -47,7 +48,11 @@ export function SearchScreen() {
   const products = results?.products;
   let body = null;
   if (categories && products) {
-    if (categories.length === 0 && products.length === 0) body = <AppEmptyData title={catalogueTexts.emptySearch} />;
+    if (categories.length === 0 && products.length === 0) body = (
+        <FixedFarsi>
+          <AppEmptyData title={catalogueTexts.emptySearch} />
+        </FixedFarsi>
+      );
     else
       body = (
         <>
@@ -73,7 +78,8 @@ export function SearchScreen() {
   }
 
   return (
-    <div className="app-scaffold">
+    // The whole page is its main landmark, the search field included.
+    <main className="app-scaffold">
       <header className="search-app-bar">
         <h1 className="visually-hidden">{t.search}</h1>
         <button type="button" className="general-app-bar__close" onClick={() => appPop(context)} aria-label={t.close}>
@@ -84,9 +90,9 @@ export function SearchScreen() {
         </div>
         {state.searchStatus === Status.initial && <AppLoading size={20} />}
       </header>
-      <main className="search-results" data-testid="search-results">
+      <div className="search-results" data-testid="search-results">
         {body}
-      </main>
-    </div>
+      </div>
+    </main>
   );
 }

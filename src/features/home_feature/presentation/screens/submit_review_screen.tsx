@@ -47,7 +47,9 @@ export function SubmitReviewScreen({ productId, productName }: { productId: numb
   return (
     <AppScaffold appBar={<GeneralAppBar title={t.submitReview} showBack />}>
       <AppForm controller={form} onValidSubmit={submit} label={t.submitReview} className="submit-review">
-        <p className="submit-review__product">{productName}</p>
+        <p className="submit-review__product" dir="auto">
+          {productName}
+        </p>
         <h2 className="submit-review__heading">{t.rating}</h2>
         <RatingStars rating={rating} label={t.rating} onChanged={setRating} />
         <p className="submit-review__hint" aria-live="polite">

@@ -6,24 +6,32 @@ import './product_detail.css';
 
 /** The product's comments in order, or the invitation to write the first one. */
 export function ProductComments({ comments }: { comments: readonly CommentModel[] }) {
-  if (comments.length === 0) return <p className="product-comments__empty">{catalogueTexts.noComments}</p>;
+  if (comments.length === 0)
+    return (
+      <p className="product-comments__empty" dir="rtl" lang="fa">
+        {catalogueTexts.noComments}
+      </p>
+    );
   return (
     <ul className="product-comments">
       {comments.map((comment) => (
         <li key={comment.id} className="product-comment" data-testid="product-comment">
           <div className="product-comment__top">
             <span className="product-comment__who">
-              <span className="product-comment__name">{comment.userFullName ?? catalogueTexts.anonymousUser}</span>
+              <bdi className="product-comment__name">{comment.userFullName ?? catalogueTexts.anonymousUser}</bdi>
               {comment.title !== '' && (
                 <>
-                  <span aria-hidden="true"> • </span>
-                  <span className="product-comment__title">{comment.title}</span>
+                  <span aria-hidden="true">{'\u00a0•\u00a0'}</span>
+                  <bdi className="product-comment__title">{comment.title}</bdi>
                 </>
               )}
             </span>
             <RateWidget text={String(Math.round(comment.rating))} />
           </div>
-          <AppReadMoreText text={comment.comment} textStyle={{ fontSize: 13, lineHeight: 1.8 }} />
+          {/* Texts come as their writers typed them, in either direction. */}
+          <div dir="auto">
+            <AppReadMoreText text={comment.comment} textStyle={{ fontSize: 13, lineHeight: 1.8 }} />
+          </div>
         </li>
       ))}
     </ul>

@@ -35,8 +35,12 @@ export function VariantSection({ attribute, variants, selected, titleOf, onSelec
 export function DescriptionSection({ text }: { text: string }) {
   return (
     <div className="product-section">
-      <h2 className="product-section__heading">{catalogueTexts.description}</h2>
-      <AppReadMoreText text={text} textStyle={{ fontSize: 14, lineHeight: 1.8 }} />
+      <h2 className="product-section__heading" lang="fa">
+        {catalogueTexts.description}
+      </h2>
+      <div dir="auto">
+        <AppReadMoreText text={text} textStyle={{ fontSize: 14, lineHeight: 1.8 }} />
+      </div>
       <div style={{ blockSize: 8 }} />
       <AppDivider />
     </div>
@@ -48,13 +52,15 @@ export function SpecsSection({ specs }: { specs: readonly SpecModel[] }) {
   const digits = useDisplayDigits();
   return (
     <div className="product-section">
-      <h2 className="product-section__heading">{catalogueTexts.specs}</h2>
+      <h2 className="product-section__heading" lang="fa">
+        {catalogueTexts.specs}
+      </h2>
       <dl className="product-specs">
         {specs.map((spec, i) => (
           <Fragment key={`${spec.categorySpecId}-${spec.valueId}-${i}`}>
             <div className={i % 2 === 1 ? 'product-specs__row product-specs__row--shaded' : 'product-specs__row'} data-testid="spec-row">
-              <dt>{digits(spec.categorySpec)}</dt>
-              <dd>{digits(spec.value)}</dd>
+              <dt dir="auto">{digits(spec.categorySpec)}</dt>
+              <dd dir="auto">{digits(spec.value)}</dd>
             </div>
           </Fragment>
         ))}

@@ -8,7 +8,7 @@ export function CategoryHit({ category, onTap }: { category: SearchCategoryModel
     <li>
       <button type="button" className="search-hit search-hit--category" onClick={onTap}>
         <AppSvgViewer asset="assets/icons/category.svg" width={18} color="var(--search-muted)" />
-        <span className="search-hit__category-name">{category.name}</span>
+        <bdi className="search-hit__category-name">{category.name}</bdi>
       </button>
     </li>
   );
@@ -19,7 +19,9 @@ export function ProductHit({ product, onTap }: { product: SearchProductModel; on
     <li className="search-product-row">
       <button type="button" className="search-hit search-hit--product" onClick={onTap}>
         <AppCacheImage imageUrl={product.thumbnailUrl} width={45} height={45} fit="contain" />
-        <span className="search-hit__product-name">{product.name}</span>
+        <span className="search-hit__product-name" dir="auto">
+          {product.name}
+        </span>
       </button>
     </li>
   );
