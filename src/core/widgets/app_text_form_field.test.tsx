@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
 import { AppLocale } from '../localization/app_locale';
@@ -175,5 +175,21 @@ describe('AppTextFormField opening a picker', () => {
   it('stays a text box when it only cannot be typed into', () => {
     render(<AppTextFormField title="Code" readOnly value="x" isRequired={false} />);
     expect(screen.getByRole('textbox', { name: 'Code' })).not.toHaveAttribute('aria-haspopup');
+  });
+});
+
+describe('AppTextFormField under a composing keyboard', () => {
+  it('leaves the composed text alone until the composition ends, then converts it once', () => {
+    const onChanged = vi.fn();
+    render(<AppTextFormField title="Phone" keyboardType="phone" maxLength={11} isRequired={false} onChanged={onChanged} />);
+    const field = screen.getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '۰۹' } });
+    expect(field.value).toBe('۰۹');
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: '۰۹۱۲' } });
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('0912');
+    expect(onChanged.mock.calls).toEqual([['0912']]);
   });
 });
