@@ -18,6 +18,7 @@ beforeEach(() => {
   // The cart and orders screens are their features' own; here they only mark the tab.
   homeShellPlugins.CartScreen = () => <p>cart screen</p>;
   homeShellPlugins.OrdersScreen = () => <p>orders screen</p>;
+  homeShellPlugins.ProfileScreen = () => <p>profile screen</p>;
   homeShellPlugins.refreshCart = () => void refreshed.push('cart');
   homeShellPlugins.refreshOrders = () => void refreshed.push('orders');
 });
@@ -64,6 +65,7 @@ describe('HomeScreen', () => {
     fireEvent.click(screen.getByTestId('home-tab-1'));
     fireEvent.click(screen.getByTestId('home-tab-2'));
     fireEvent.click(screen.getByTestId('home-tab-3'));
+    expect(screen.getByTestId('home-tab-view-3')).toHaveTextContent('profile screen');
     expect(refreshed).toEqual(['cart', 'orders']);
   });
 
