@@ -53,8 +53,10 @@ describe('LoginScreen', () => {
 
     await waitFor(() => expect(screen.getByTestId('is-authenticated')).toHaveTextContent('true'));
     await act(() => vi.advanceTimersByTimeAsync(500));
-    expect(screen.queryByRole('heading', { name: 'Login to your account' })).toBeNull();
-    expect(screen.queryByRole('heading', { name: 'Mobile Number Verification' })).toBeNull();
+    await waitFor(() => {
+      expect(screen.queryByRole('heading', { name: 'Login to your account' })).toBeNull();
+      expect(screen.queryByRole('heading', { name: 'Mobile Number Verification' })).toBeNull();
+    });
     expect(localStorage.getItem('CapacitorStorage.token')).toBe('acc');
     // Both sign-in screens load their code on first use: slow on a busy machine.
   }, 15_000);
