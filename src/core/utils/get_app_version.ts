@@ -7,17 +7,31 @@ export function versionWithoutBuild(version: string): string {
   return plus < 0 ? version : version.slice(0, plus);
 }
 
+/**
+ * The top-level `version` scalar of the manifest (plain, or in single or double quotes, a trailing
+ * comment allowed). The manifest is the build's own flat file, so this reads only that shape;
+ * anything else gives undefined rather than a guess.
+ */
+export function readManifestVersion(yaml: string): string | undefined {
+  for (const line of yaml.split(/\r?\n/)) {
+    const match = /^version[ \t]*:[ \t]*(.*)$/.exec(line);
+    if (!match) continue;
+    const value = match[1]!.trim();
+    const quoted = /^(["'])(.*)\1[ \t]*(?:#.*)?$/.exec(value);
+    if (quoted) return quoted[2];
+    const plain = value.replace(/[ \t]+#.*$/, '').trim();
+    return plain === '' || /^["'[{|>&*!]/.test(plain) ? undefined : plain;
+  }
+  return undefined;
+}
+
 /** The installed version from the build manifest, without its build number; "" on any failure. */
 export async function getAppVersion(): Promise<string> {
   try {
     const response = await fetch(BUILD_MANIFEST_PATH, { cache: 'no-cache' });
     if (!response.ok) return '';
-    const [{ parse }, text] = await Promise.all([import('yaml'), response.text()]);
-    const manifest: unknown = parse(text);
-    if (typeof manifest !== 'object' || manifest === null || Array.isArray(manifest)) return '';
-    const version = (manifest as Record<string, unknown>).version;
-    if (typeof version !== 'string' && typeof version !== 'number') return '';
-    return versionWithoutBuild(String(version));
+    const version = readManifestVersion(await response.text());
+    return version === undefined ? '' : versionWithoutBuild(version);
   } catch {
     return '';
   }

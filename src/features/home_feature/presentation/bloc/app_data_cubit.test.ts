@@ -80,8 +80,10 @@ describe('getAppVersion', () => {
   it.each([
     { name: 'the build number cut', body: 'version: "1.2.3+45"\n', version: '1.2.3' },
     { name: 'a version without build number', body: 'version: 2.0.1\n', version: '2.0.1' },
-    { name: 'no version key', body: 'name: shop\n', version: '' },
-    { name: 'not YAML at all', body: 'version: [1, 2\n', version: '' },
+    { name: 'a single-quoted version with a comment', body: "# built\nname: shop\nversion: '1.4.0+7' # from package.json\n", version: '1.4.0' },
+    { name: 'no version key', body: 'name: shop\n  version: 1.0.0\n', version: '' },
+    { name: 'a version that is no scalar', body: 'version: [1, 2\n', version: '' },
+    { name: 'an unclosed quote', body: 'version: "1.2.3\n', version: '' },
   ])('gives $name', async ({ body, version }) => {
     manifest(() => new HttpResponse(body, { headers: { 'content-type': 'text/yaml' } }));
     expect(await getAppVersion()).toBe(version);
