@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Status } from '../../../../core/enums/status_enums';
+import { CatalogueCubit } from '../bloc/catalogue_cubit';
+import { startHomeData } from './home_data_preload';
 import { AppDataModel } from '../../data/models/app_data_model';
 import { showsCartBadge } from './cart_badge';
 import { DoubleBackExit } from './double_back_exit';
@@ -49,5 +52,23 @@ describe('cart badge', () => {
     { name: 'a signed-in user with one', count: 1, signedIn: true, shown: true },
   ])('$name', ({ count, signedIn, shown }) => {
     expect(showsCartBadge(count, signedIn)).toBe(shown);
+  });
+});
+
+describe('startHomeData', () => {
+  it('asks once while loading or loaded, and again after a failure', async () => {
+    const catalogue = new CatalogueCubit();
+    const load = vi.spyOn(catalogue, 'getHomeData').mockImplementation(async () => {
+      catalogue.emit(catalogue.state.copyWith({ status: Status.initial }));
+    });
+    startHomeData(catalogue);
+    startHomeData(catalogue);
+    expect(load).toHaveBeenCalledTimes(1);
+    catalogue.emit(catalogue.state.copyWith({ status: Status.success }));
+    startHomeData(catalogue);
+    expect(load).toHaveBeenCalledTimes(1);
+    catalogue.emit(catalogue.state.copyWith({ status: Status.failure }));
+    startHomeData(catalogue);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
