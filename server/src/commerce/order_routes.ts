@@ -20,7 +20,8 @@ export const ORDER_STATUS_TEXTS: Record<number, Bilingual> = {
 };
 
 const CANCEL_REASON_TEXTS: Record<string, Bilingual> = {
-  [PAYMENT_EXPIRED]: { fa: 'لغو شده: مهلت پرداخت تمام شد', en: 'Cancelled: the time to pay ran out' },
+  // Short: the app shows it in a small badge on the order's title bar (cancelled because not paid in time).
+  [PAYMENT_EXPIRED]: { fa: 'لغو، پرداخت نشد', en: 'Not paid in time' },
 };
 
 const UNKNOWN_STATUS: Bilingual = { fa: 'نامشخص', en: 'Unknown' };

@@ -101,8 +101,8 @@ describe('stock held by an unpaid order', () => {
     expect(product.variants.find((v: { id: number }) => v.id === shop.scarce.id).quantity).toBe(2);
     const cancelled = await detailOf(placed.order_id);
     expect(cancelled.order_status).toBe(6);
-    expect(cancelled.readable_status).toMatch(/مهلت پرداخت/);
-    expect((await detailOf(placed.order_id, 'en')).readable_status).toMatch(/time to pay ran out/);
+    expect(cancelled.readable_status).toBe('لغو، پرداخت نشد');
+    expect((await detailOf(placed.order_id, 'en')).readable_status).toBe('Not paid in time');
 
     // The old link can no longer pay, and the order cannot be paid again.
     const pay = await shop.app.inject({
