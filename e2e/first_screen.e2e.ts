@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { closeBrowser, latestCode, launchBrowser, openApp } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -7,12 +7,11 @@ describe('first screen', () => {
   it.each([
     { language: 'fa' as const, fonts: ['vazirmatn-fa'] },
     { language: 'en' as const, fonts: ['vazirmatn-fa', 'vazirmatn-latin'] },
-  ])('fetches only what it draws and asks the service in the UI language ($language)', async ({ language, fonts }) => {
+  ])('fetches only what it draws ($language)', async ({ language, fonts }) => {
     const { page, context, errors } = await openApp({ language });
-    const requests: { path: string; language: string | null }[] = [];
-    page.on('request', (request) => requests.push({ path: new URL(request.url()).pathname, language: request.headers()['accept-language'] ?? null }));
+    const paths: string[] = [];
+    page.on('request', (request) => paths.push(new URL(request.url()).pathname));
     await page.reload({ waitUntil: 'networkidle' });
-    const paths = requests.map((request) => request.path);
     // The text face is preloaded by the page; the heading face, the snack-bar library and the native plugins wait for their use.
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/vazirmatn-fa-.*\.woff2$/);
     expect(paths.filter((path) => path.endsWith('.woff2')).map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.woff2$/g, '')).sort()).toEqual(fonts);
@@ -26,10 +25,31 @@ describe('first screen', () => {
         .map((entry) => entry.name);
     });
     expect(earlyToaster).toEqual([]);
-    const api = requests.filter((request) => request.path.startsWith('/api/'));
-    expect(api.length).toBeGreaterThan(0);
-    expect(api.map((request) => request.language)).toEqual(api.map(() => language));
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the service answers in the UI language, not the browser language', () => {
+  it.each([
+    { language: 'en', browser: 'fa-IR', refusal: 'Invalid OTP!', phone: 'Mobile phone', login: 'Login', code: 'Enter the verification code' },
+    { language: 'fa', browser: 'en-US', refusal: 'کد تایید نامعتبر است!', phone: 'شماره تلفن همراه', login: 'ورود', code: 'کد تایید را وارد کنید' },
+  ])('$language UI in a $browser browser', async ({ language, browser, refusal, phone, login, code }) => {
+    const baseUrl = inject('baseUrl');
+    const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block', locale: browser });
+    await context.addInitScript((stored: string) => localStorage.setItem('CapacitorStorage.language', stored), language);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/dev`);
+    const top = page.locator('section.app-route:not([inert])');
+    const mobile = `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    await page.getByTestId('dev-open-login').click();
+    await top.getByLabel(phone).fill(mobile);
+    await top.getByTestId('phone-number-input').getByRole('button', { name: login, exact: true }).click();
+    const field = top.getByLabel(code);
+    await field.waitFor();
+    const wrong = [...(await latestCode(baseUrl, mobile))].map((digit) => String((Number(digit) + 1) % 10)).join('');
+    await field.pressSequentially(wrong);
+    await page.locator('[data-sonner-toast]', { hasText: refusal }).waitFor();
     await context.close();
   });
 });

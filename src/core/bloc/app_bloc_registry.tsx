@@ -7,6 +7,16 @@ export type HolderClass<H> = abstract new (...args: any[]) => H;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
 
+const offered = new Map<HolderClass<unknown>, () => AnyHolder>();
+
+/**
+ * An app-wide holder of a feature that loads with its screens, offered by the holder's own module: whoever
+ * holds the class has the offer, and the first screen does not carry the feature.
+ */
+export function offerAppWideHolder<H extends AnyHolder>(type: HolderClass<H>, create: () => H): void {
+  offered.set(type, create);
+}
+
 /** App-wide holders, each made on its first lookup and living as long as the root. */
 export class AppBlocRegistry {
   private readonly creators = new Map<HolderClass<unknown>, () => AnyHolder>();
@@ -20,7 +30,7 @@ export class AppBlocRegistry {
   read<H>(type: HolderClass<H>): H {
     let instance = this.instances.get(type);
     if (!instance) {
-      const create = this.creators.get(type);
+      const create = this.creators.get(type) ?? offered.get(type);
       if (!create) throw new Error(`${type.name} is not an app-wide holder`);
       instance = create();
       this.instances.set(type, instance);

@@ -4,7 +4,6 @@ import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';
 import { openAnnouncements } from '../../../announcements_feature/presentation/utils/open_announcements';
-import { OrdersCubit } from '../../../orders_feature/presentation/bloc/orders_cubit';
 import { openAppSettings } from '../../../user_feature/presentation/utils/profile_navigation';
 
 /**
@@ -29,7 +28,11 @@ export const homeShellPlugins: {
   openAppSettings?: (context: ViewContext) => void;
 } = {
   refreshCart: (context) => void context.read(ShoppingCartCubit).getCart({ initialLoading: false }),
-  refreshOrders: (context) => void context.read(OrdersCubit).getOrders({ initialLoading: false }),
+  // The orders holder loads with the orders tab, not with the first screen.
+  refreshOrders: (context) =>
+    void import('../../../orders_feature/presentation/bloc/orders_cubit').then(({ OrdersCubit }) =>
+      context.read(OrdersCubit).getOrders({ initialLoading: false }),
+    ),
   useCartCount: () => useBlocSelector(useAppBloc(ShoppingCartCubit), (state) => state.cartCount),
   CartScreen: lazy(() => import('../../../cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))),
   OrdersScreen: lazy(() => import('../../../orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),

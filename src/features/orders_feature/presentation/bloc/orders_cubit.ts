@@ -1,3 +1,4 @@
+import { offerAppWideHolder } from '../../../../core/bloc/app_bloc_registry';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { LatestRequest } from '../../../../core/bloc/latest_request';
 import { Status } from '../../../../core/enums/status_enums';
@@ -69,3 +70,6 @@ export class OrdersCubit extends Cubit<OrdersState> {
     return this.state.orderDetailsModel?.orderData?.order?.readableStatus;
   }
 }
+
+// App-wide, but loaded with the screens that use it.
+offerAppWideHolder(OrdersCubit, () => new OrdersCubit());
