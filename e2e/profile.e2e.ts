@@ -34,22 +34,27 @@ describe('the profile', () => {
     await form.getByLabel('کد ملی').fill('۰۰۱۲۳۴۵۶۷۸');
     await form.getByLabel('تاریخ تولد').click();
 
-    // The picker starts on 10 Mordad 1370; one year back by keyboard, then confirm.
+    // The picker starts on 10 Mordad 1370; one year back by keyboard, one month on by the wheel, then confirm.
     const year = page.getByRole('spinbutton', { name: 'سال' });
     await year.waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await year.focus();
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => year.getAttribute('aria-valuenow')).toBe('1369');
+    const month = page.getByRole('spinbutton', { name: 'ماه' });
+    const box = (await month.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 50);
+    await expect.poll(() => month.getAttribute('aria-valuetext')).toBe('شهریور');
     await page.getByRole('button', { name: 'تایید' }).click();
-    await expect.poll(() => form.getByLabel('تاریخ تولد').inputValue()).toBe('1369/05/10');
+    await expect.poll(() => form.getByLabel('تاریخ تولد').inputValue()).toBe('1369/06/10');
     expect(await seriousViolations(page)).toEqual([]);
 
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/auth/user') && request.method() === 'PUT');
     await form.getByRole('button', { name: 'ذخیره تغییرات' }).click();
     const body = (await sent).postDataJSON() as Record<string, unknown>;
-    expect(body).toMatchObject({ first_name: 'سارا', last_name: 'کریمی', national_code: '0012345678', birth_date: '1990-08-01', email: 'kept@example.ir' });
-    await expect.poll(() => userApi(token)).toMatchObject({ first_name: 'سارا', birth_date: '1990-08-01', email: 'kept@example.ir' });
+    expect(body).toMatchObject({ first_name: 'سارا', last_name: 'کریمی', national_code: '0012345678', birth_date: '1990-09-01', email: 'kept@example.ir' });
+    await expect.poll(() => userApi(token)).toMatchObject({ first_name: 'سارا', birth_date: '1990-09-01', email: 'kept@example.ir' });
 
     // The profile page shows the new name at once.
     await page.goBack();

@@ -40,15 +40,15 @@ export function NumberPicker({ value, minValue, maxValue, onChanged, textStyle, 
     if (selected !== value) latest.current(selected);
   }, [selected, value]);
 
-  const settled = useRef(false);
+  // Moved only when the value changed by other means than scrolling (keys, a tap, a clamp); an
+  // instant move gives one scroll event at the target, so it never reports a value on the way.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
     const offset = (selected - minValue) * itemExtent;
-    if (Math.round(element.scrollTop / itemExtent) === selected - minValue && settled.current) return;
-    if (typeof element.scrollTo === 'function') element.scrollTo({ top: offset, behavior: settled.current ? 'smooth' : 'instant' });
+    if (Math.round(element.scrollTop / itemExtent) === selected - minValue) return;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ top: offset, behavior: 'instant' });
     else element.scrollTop = offset;
-    settled.current = true;
   }, [selected, minValue]);
 
   const onScroll = () => {

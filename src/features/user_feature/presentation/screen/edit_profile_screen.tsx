@@ -17,7 +17,7 @@ import { displayMobileNumber, editedUserModel } from '../../data/models/user_mod
 import { UserCubit } from '../bloc/user_cubit';
 import { convertGregorianToJalali, convertJalaliStringToGregorian, formatGregorianDate } from '../utils/date_conversions';
 import { profileValidators } from '../utils/profile_validators';
-import { toJalaliText } from '../utils/to_jalali_text';
+import { pickerStart, toJalaliText } from '../utils/to_jalali_text';
 import '../widgets/profile.css';
 
 interface Fields {
@@ -61,7 +61,7 @@ export function EditProfileScreen() {
 
   const pickBirthDate = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    appDatePickerDialog(context, fields.birthDate === '' ? undefined : fields.birthDate, (date) => set('birthDate')(toJalaliText(date)), t.birthdate);
+    appDatePickerDialog(context, pickerStart(fields.birthDate, context.isEnglish), (date) => set('birthDate')(toJalaliText(date)), t.birthdate);
   };
 
   const saveProfile = () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convertGregorianToJalali, convertJalaliStringToGregorian, formatGregorianDate, formatShamsiDate } from './date_conversions';
+import { pickerStart } from './to_jalali_text';
 
 describe('date conversions', () => {
   it.each([
@@ -34,5 +35,16 @@ describe('date conversions', () => {
 
   it('pads the screen form', () => {
     expect(formatShamsiDate({ jy: 970, jm: 1, jd: 2 })).toBe('0970/01/02');
+  });
+});
+
+describe('the picker start of the birth-date field', () => {
+  it.each([
+    { field: '1370/05/10', english: false, start: '1370/05/10' },
+    { field: '1370/05/10', english: true, start: '1991/08/01' },
+    { field: '', english: true, start: undefined },
+    { field: '1370/5/10', english: true, start: undefined },
+  ])('$field in English $english starts at $start', ({ field, english, start }) => {
+    expect(pickerStart(field, english)).toBe(start);
   });
 });
