@@ -107,6 +107,11 @@ export class AppNavigator {
     this.syncHistory();
   };
 
+  /** Whether the app was opened on an address that `openInitialLink` has yet to open. */
+  hasInitialLink(): boolean {
+    return this.initialLink !== undefined;
+  }
+
   /** Opens, once, the registered page of the address the app was opened on; true when there was one. */
   openInitialLink(context: ViewContext): boolean {
     const url = this.initialLink;

@@ -28,6 +28,8 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
   contextRef.current = context;
   // The shown tab draws first; the hidden ones are built right after, in an interruptible render.
   const [buildHidden, setBuildHidden] = useState(false);
+  // Opened under a page of a shared link: that page draws first, the shell right after.
+  const [linkPending] = useState(() => context.navigator.hasInitialLink());
   useEffect(() => startTransition(() => setBuildHidden(true)), []);
 
   const opened = useRef(false);
@@ -76,7 +78,7 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
               inert={!shown}
               data-testid={`home-tab-view-${index}`}
             >
-              {shown || buildHidden ? tab : null}
+              {(shown && !linkPending) || buildHidden ? tab : null}
             </div>
           );
         })}
