@@ -49,7 +49,7 @@ describe('a newcomer opening the shop', () => {
     await context.close();
   });
 
-  it('reopens a product page on reload over a fresh home shell, and back from it lands on the home', async () => {
+  it('reopens a product page on reload over a fresh home shell; back lands on the home, and a double back leaves', async () => {
     const { page, context, errors } = await openApp({ language: 'en' });
     await page.getByTestId('product-card').first().click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/product\/\d+$/);
@@ -63,6 +63,12 @@ describe('a newcomer opening the shop', () => {
     await expect.poll(() => page.getByTestId('home-screen').isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(unexpected(errors)).toEqual([]);
+
+    // Leaving passes the entries the run before the reload left, instead of restarting the app there.
+    await page.goBack();
+    await page.locator('[data-sonner-toast]', { hasText: 'To exit the app, press Return again.' }).waitFor();
+    await page.goBack().catch(() => undefined);
+    await expect.poll(() => page.url()).toBe('about:blank');
     await context.close();
   });
 

@@ -255,3 +255,30 @@ describe('AppNavigator addresses', () => {
     expect(matchPath(pattern, new URL(at, 'http://shop.test'))).toEqual(params);
   });
 });
+
+describe('AppNavigator reopened on an entry of an earlier run', () => {
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('counts the entries that run left below, so leaving goes past them too', () => {
+    window.history.replaceState({ appDepth: 1, appBase: 3 }, '', '/product/4');
+    const navigator = new AppNavigator('root', { exitMs: 1 });
+    const disconnect = navigator.connectHistory();
+    // The earlier spare, its root and the 3 before them; the reloaded entry became this run's spare.
+    expect(window.history.state).toEqual({ appDepth: 0, appBase: 5 });
+    disconnect();
+  });
+
+  it.each([
+    { name: 'a depth that is no number', state: { appDepth: 'x' }, base: 0 },
+    { name: 'a depth below the spare', state: { appDepth: -7 }, base: 0 },
+    { name: 'a negative base', state: { appDepth: 2, appBase: -1 }, base: 3 },
+  ])('reads only what it wrote: $name', ({ state, base }) => {
+    window.history.replaceState(state, '', '/');
+    const navigator = new AppNavigator('root', { exitMs: 1 });
+    const disconnect = navigator.connectHistory();
+    expect((window.history.state as { appBase: number }).appBase).toBe(base);
+    disconnect();
+  });
+});

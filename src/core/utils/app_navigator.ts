@@ -64,6 +64,8 @@ export class AppNavigator {
   /** Leaving the app's history is under way; the history is left alone. */
   private leaving = false;
   private initialLink: URL | undefined;
+  /** Entries of earlier runs of the app below this run's spare entry, which leaving must pass too. */
+  private entriesBefore = 0;
   private readonly rootPath: string;
   private readonly deepLinks: readonly DeepLink[];
   private readonly exitAppOverride: (() => void) | undefined;
@@ -87,8 +89,14 @@ export class AppNavigator {
     if (!this.historyConnected) {
       if (window.location.pathname !== this.rootPath) this.initialLink = new URL(window.location.href);
       const rootUrl = this.routes[0]!.url;
-      window.history.replaceState({ appDepth: -1 }, '', rootUrl);
-      window.history.pushState({ appDepth: 0 }, '', rootUrl);
+      // Reopened on an entry of an earlier run (a reload): its entries below stay in the history.
+      const earlier = window.history.state as { appDepth?: unknown; appBase?: unknown } | null;
+      if (typeof earlier?.appDepth === 'number' && Number.isSafeInteger(earlier.appDepth) && earlier.appDepth >= -1) {
+        const base = typeof earlier.appBase === 'number' && Number.isSafeInteger(earlier.appBase) && earlier.appBase >= 0 ? earlier.appBase : 0;
+        this.entriesBefore = base + earlier.appDepth + 1;
+      }
+      window.history.replaceState(this.entryState(-1), '', rootUrl);
+      window.history.pushState(this.entryState(0), '', rootUrl);
       this.historyConnected = true;
       this.syncHistory();
     }
@@ -232,7 +240,7 @@ export class AppNavigator {
       left = true;
     };
     window.addEventListener('pagehide', onPageHide, { once: true });
-    window.history.go(-(this.historyDepth() + 2));
+    window.history.go(-(this.historyDepth() + 2 + this.entriesBefore));
     setTimeout(() => {
       window.removeEventListener('pagehide', onPageHide);
       if (left) return;
@@ -294,6 +302,11 @@ export class AppNavigator {
     this.syncHistory();
   };
 
+  /** A history entry's state: its depth, and how many entries earlier runs of the app left below. */
+  private entryState(depth: number): { appDepth: number; appBase: number } {
+    return { appDepth: depth, appBase: this.entriesBefore };
+  }
+
   private historyDepth(): number {
     const state = window.history.state as { appDepth?: number } | null;
     return typeof state?.appDepth === 'number' ? state.appDepth : 0;
@@ -316,10 +329,10 @@ export class AppNavigator {
     if (current === target) {
       // A replaced top route brings its own address.
       const here = window.location.pathname + window.location.search + window.location.hash;
-      if (current >= 0 && here !== live[target]!.url) window.history.replaceState({ appDepth: current }, '', live[target]!.url);
+      if (current >= 0 && here !== live[target]!.url) window.history.replaceState(this.entryState(current), '', live[target]!.url);
       return;
     }
-    for (let depth = current + 1; depth <= target; depth++) window.history.pushState({ appDepth: depth }, '', live[depth]!.url);
+    for (let depth = current + 1; depth <= target; depth++) window.history.pushState(this.entryState(depth), '', live[depth]!.url);
   }
 
   private makeRoute(
