@@ -56,6 +56,27 @@ function seedUsers(db: Database.Database, now: number): number {
   return testUserId;
 }
 
+/**
+ * SEED_PRODUCT_COUNT: seed at least this many products, the product lines repeated under
+ * numbered names (for measuring long lists). Without it the catalogue is the usual one.
+ */
+export function seedProductCount(natural: number, env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.SEED_PRODUCT_COUNT?.trim();
+  if (!text) return natural;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 1 || count > 20_000) {
+    throw new Error('SEED_PRODUCT_COUNT must be a whole number from 1 to 20000');
+  }
+  return Math.max(natural, count);
+}
+
+/** The line's name for this round; past its list, when repeating, the names again with a round number. */
+function productLineName(names: readonly string[], round: number, repeat: boolean): string | undefined {
+  if (round < names.length) return names[round];
+  if (!repeat || names.length === 0) return undefined;
+  return `${names[round % names.length]} ${Math.floor(round / names.length) + 1}`;
+}
+
 function seedCatalogue(db: Database.Database, rng: Rng, now: number): void {
   const insertCategory = db.prepare(
     'INSERT INTO categories (id, name, slug, parent_id, show_in_home, sort_order, hue) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -83,11 +104,13 @@ function seedCatalogue(db: Database.Database, rng: Rng, now: number): void {
   const specIds = new Map<string, number>();
 
   // Interleave the lines, so "newest" mixes categories.
-  const total = PRODUCT_LINES.reduce((sum, line) => sum + line.names.length, 0);
+  const natural = PRODUCT_LINES.reduce((sum, line) => sum + line.names.length, 0);
+  const total = seedProductCount(natural);
   let id = 0;
   for (let round = 0; id < total; round++) {
     for (const line of PRODUCT_LINES) {
-      const baseName = line.names[round];
+      if (id >= total) break;
+      const baseName = productLineName(line.names, round, natural < total);
       if (!baseName) continue;
       id += 1;
       const category = CATEGORIES.find((c) => c.id === line.categoryId);
