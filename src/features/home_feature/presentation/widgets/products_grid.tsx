@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import './products_grid.css';
 
@@ -68,16 +68,7 @@ export function ProductsGrid<T>({ items, itemKey, renderItem, onRefresh, label }
   const { first, last } = visibleRows(view.top, view.height, rowCount);
   const rows: ReactNode[] = [];
   for (let row = first; row < last; row++) {
-    const pair = items.slice(row * 2, row * 2 + 2);
-    rows.push(
-      <div key={itemKey(pair[0]!)} className="catalogue-grid__row" style={{ insetBlockStart: row * rowPitch }} role="presentation">
-        {pair.map((item) => (
-          <div key={itemKey(item)} className="catalogue-grid__cell" role="listitem">
-            {renderItem(item)}
-          </div>
-        ))}
-      </div>,
-    );
+    rows.push(<GridRow key={itemKey(items[row * 2]!)} row={row} items={items} itemKey={itemKey} renderItem={renderItem} />);
   }
 
   return (
@@ -117,3 +108,24 @@ export function ProductsGrid<T>({ items, itemKey, renderItem, onRefresh, label }
     </div>
   );
 }
+
+interface GridRowProps {
+  row: number;
+  items: readonly unknown[];
+  itemKey: (item: never) => string | number;
+  renderItem: (item: never) => ReactNode;
+}
+
+// A row already drawn is left alone while the window moves past it.
+const GridRow = memo(function GridRow({ row, items, itemKey, renderItem }: GridRowProps) {
+  const pair = items.slice(row * 2, row * 2 + 2) as never[];
+  return (
+    <div className="catalogue-grid__row" style={{ insetBlockStart: row * rowPitch }} role="presentation">
+      {pair.map((item) => (
+        <div key={itemKey(item)} className="catalogue-grid__cell" role="listitem">
+          {renderItem(item)}
+        </div>
+      ))}
+    </div>
+  );
+});
