@@ -1,3 +1,4 @@
+/* global window, document */
 // A product list of 1,000 products scrolled top to bottom on a phone-sized page with the CPU slowed
 // four times: the longest task and the most product cards mounted at once.
 import { chromium } from 'playwright-core';

@@ -1,3 +1,4 @@
+/* global document, history */
 // The JS heap after opening and closing 50 product pages, against its level after the first one:
 // a page that leaves a holder, listener, timer or picture behind makes it grow with every visit.
 import { chromium } from 'playwright-core';
