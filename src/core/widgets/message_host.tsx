@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'r
 import { AppLocale, localeDirection } from '../localization/app_locale';
 import { useLanguageScope, useTranslations } from '../localization/language_scope';
 import { useIsDark } from '../theme/theme_mode_context';
+import { afterFirstScreen } from '../utils/after_first_screen';
 import {
   connectSnackBarHost,
   isSnackBarLibraryWanted,
@@ -52,22 +53,16 @@ const loadToaster = () => import('./snack_bar_toaster');
 /** Fetches the snack-bar code once the first screen is done or at the first tap or key, so a later message shows offline too. */
 function useWarmToaster(): void {
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const warm = () => {
       stop();
       void loadToaster().catch(() => undefined);
     };
-    const afterLoad = () => {
-      timer = setTimeout(() => (window.requestIdleCallback ? window.requestIdleCallback(warm, { timeout: 2000 }) : warm()), 1500);
-    };
+    const cancel = afterFirstScreen(warm);
     const stop = () => {
-      clearTimeout(timer);
-      window.removeEventListener('load', afterLoad);
+      cancel();
       window.removeEventListener('pointerdown', warm, true);
       window.removeEventListener('keydown', warm, true);
     };
-    if (document.readyState === 'complete') afterLoad();
-    else window.addEventListener('load', afterLoad);
     window.addEventListener('pointerdown', warm, true);
     window.addEventListener('keydown', warm, true);
     return stop;
