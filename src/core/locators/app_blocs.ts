@@ -8,13 +8,12 @@ import { AppDataCubit } from '../../features/home_feature/presentation/bloc/app_
 import { CatalogueCubit } from '../../features/home_feature/presentation/bloc/catalogue_cubit';
 import { FilterCubit } from '../../features/home_feature/presentation/bloc/filter_cubit';
 import { SortCubit } from '../../features/home_feature/presentation/bloc/sort_cubit';
-import { UserCubit } from '../../features/user_feature/presentation/bloc/user_cubit';
 import { ShoppingCartCubit } from '../../features/cart_feature/presentation/bloc/shopping_cart_cubit';
 import { locator } from './locator';
 
 /**
- * The app-wide holders, in their fixed order; each is made on its first lookup. The address and orders holders
- * are offered by their own modules (offerAppWideHolder), which load with their screens.
+ * The app-wide holders, in their fixed order; each is made on its first lookup. The user, address and orders
+ * holders are offered by their own modules (offerAppWideHolder), which load with their screens.
  */
 export function createAppBlocRegistry(): AppBlocRegistry {
   const registry = new AppBlocRegistry();
@@ -26,7 +25,6 @@ export function createAppBlocRegistry(): AppBlocRegistry {
   registry.register(AppDataCubit, () => new AppDataCubit());
   registry.register(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)).followSession());
   registry.register(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
-  registry.register(UserCubit, () => new UserCubit());
   registry.register(CatalogueCubit, () => new CatalogueCubit());
   registry.register(
     ShoppingCartCubit,

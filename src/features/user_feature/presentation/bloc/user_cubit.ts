@@ -1,3 +1,4 @@
+import { offerAppWideHolder } from '../../../../core/bloc/app_bloc_registry';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { LatestRequest } from '../../../../core/bloc/latest_request';
 import { Status } from '../../../../core/enums/status_enums';
@@ -64,3 +65,6 @@ export class UserCubit extends Cubit<UserState> {
     }
   }
 }
+
+// App-wide, but loaded with the screens that use it.
+offerAppWideHolder(UserCubit, () => new UserCubit());
