@@ -96,8 +96,8 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
       >
         <AppSvgViewer asset="assets/icons/notification.svg" width={24} />
         <span className="announcement-row__text">
-          <span className="announcement-row__title">{title}</span>
-          <span className="announcement-row__message">{announcement.message ?? ''}</span>
+          <span className="announcement-row__title" dir="auto">{title}</span>
+          <span className="announcement-row__message" dir="auto">{announcement.message ?? ''}</span>
           {announcement.createdAt !== undefined && <span className="announcement-row__date">{digits(announcement.createdAt)}</span>}
         </span>
       </button>
