@@ -45,7 +45,7 @@ export function ChangeAddressScreen({ selectMode }: { selectMode: boolean }) {
       <div className="checkout-scroll address-list">
         {selectMode && (
           <>
-            <p className="address-list__intro">آدرس مورد نظر برای تحویل سفارش را انتخاب کنید یا آدرس جدید ثبت نمایید.</p>
+            <p className="address-list__intro" dir="rtl">آدرس مورد نظر برای تحویل سفارش را انتخاب کنید یا آدرس جدید ثبت نمایید.</p>
             <AppDivider height={16} />
           </>
         )}

@@ -110,7 +110,7 @@ describe('PaymentMethodsScreen', () => {
 
   it('shows the applied code with its amount and a remove control', async () => {
     await render(paymentAnswer({ discountAmount: 5000, code: 'OFF', title: 'بهار' }));
-    expect(screen.getByText('بهار (OFF)')).toBeInTheDocument();
+    expect(document.querySelector('.discount-applied__text')?.textContent?.trim()).toBe('بهار (OFF)');
     expect(screen.getByText('کد تخفیف', { selector: '.cart-muted' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
   });

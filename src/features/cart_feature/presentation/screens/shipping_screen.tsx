@@ -116,7 +116,9 @@ export function ShippingScreen() {
       <DestinationSection selectedAddress={address.selectedAddress} onChange={onChangeAddress} />
       <BorderedContainer padding={16} className="checkout-section">
         <AppForm controller={form} label="تحویل گیرنده سفارش" className="checkout-recipient-form">
-          <h2 className="checkout-section-title">تحویل گیرنده سفارش</h2>
+          <h2 className="checkout-section-title" dir="rtl">
+            تحویل گیرنده سفارش
+          </h2>
           <AppTextFormField
             title={t.fullName}
             value={recipient}
@@ -145,7 +147,7 @@ export function ShippingScreen() {
               setMobileNumber(value);
             }}
           />
-          <p className="checkout-note cart-muted">
+          <p className="checkout-note cart-muted" dir="rtl">
             در صورتی که تحویل گیرنده سفارش شخص دیگری است، اطلاعات آن شخص را وارد نمایید.
           </p>
         </AppForm>

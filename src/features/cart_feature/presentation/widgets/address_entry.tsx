@@ -26,10 +26,12 @@ export function AddressEntry({ address, onChoose, onSetDefault, onEdit, onDelete
     <>
       <span className="address-entry__head">
         <AppSvgViewer asset="assets/icons/location.svg" width={22} color="var(--primary-tint)" />
-        <span className="address-entry__title">{address.title}</span>
+        <span className="address-entry__title" dir="auto">
+          {address.title}
+        </span>
         {address.isSelected && <span className="address-entry__tag">{t.defaultAddress}</span>}
       </span>
-      <span className="address-entry__line cart-muted">{digits(addressListLine(address))}</span>
+      <span className="address-entry__line cart-muted" dir="auto">{digits(addressListLine(address))}</span>
     </>
   );
   return (

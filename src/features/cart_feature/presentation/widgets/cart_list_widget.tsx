@@ -22,7 +22,7 @@ function PriceCard({ item }: { item: CartItemsModel }) {
   const line = item.cartItem;
   return (
     <div className="cart-line__price">
-      <span className="cart-muted cart-small">{digits(`${item.attribute.name}: ${item.attributeValue}`)}</span>
+      <span className="cart-muted cart-small" dir="auto">{digits(`${item.attribute.name}: ${item.attributeValue}`)}</span>
       <span className="cart-bold">{digits(moneyText(line.formattedPrice, t.toman))}</span>
       {/* null counts as a discount too: only an exact 0 hides the line. */}
       {line.discountAmount !== 0 && (
@@ -50,7 +50,9 @@ export function CartListWidget({ items, showActions, showCount, operations, onOp
               <AppCacheImage imageUrl={item.product.thumbnailUrl} width={95} height={95} radius={12} fit="cover" />
             </button>
             <div className="cart-line__body">
-              <p className="cart-line__name">{item.product.name}</p>
+              <p className="cart-line__name" dir="auto">
+                {item.product.name}
+              </p>
               <div className="cart-line__row">
                 <PriceCard item={item} />
                 {showActions && operations && <CartActions item={item} index={index} operations={operations} />}

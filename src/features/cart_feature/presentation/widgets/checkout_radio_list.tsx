@@ -33,8 +33,10 @@ export function CheckoutRadioList({
             onChange={() => onSelect(entry.id)}
           />
           <span className="checkout-radio__text">
-            <span className="checkout-radio__title">{entry.title}</span>
-            <span className={['checkout-radio__description', descriptionClassName].filter(Boolean).join(' ')}>
+            <span className="checkout-radio__title" dir="auto">
+              {entry.title}
+            </span>
+            <span className={['checkout-radio__description', descriptionClassName].filter(Boolean).join(' ')} dir="auto">
               {entry.description}
             </span>
           </span>

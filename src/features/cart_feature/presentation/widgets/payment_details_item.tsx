@@ -13,7 +13,9 @@ export function PaymentDetailsItem({ title, value, insets }: PaymentDetailsItemP
   const digits = useDisplayDigits();
   return (
     <div className="payment-details-item" style={{ padding: insets ?? '8px 0' }}>
-      <span className="cart-muted">{title}</span>
+      <span className="cart-muted" dir="auto">
+        {title}
+      </span>
       <span className="payment-details-item__value">{digits(value)}</span>
     </div>
   );

@@ -85,7 +85,10 @@ export function DiscountSection({ paymentModel, code, onCodeChange, applying, re
       {paymentModel.discountCodeTitle !== null && (
         <div className="discount-applied">
           <AppSvgViewer asset="assets/icons/Discount.svg" width={22} color="var(--green500)" />
-          <span className="discount-applied__text">{digits(`${paymentModel.discountCodeTitle} (${paymentModel.discountCode ?? ''})`)}</span>
+          <span className="discount-applied__text" dir="auto">
+            {/* The code is shown as the shopper types it, digits untouched. */}
+            {digits(paymentModel.discountCodeTitle)} (<bdi>{paymentModel.discountCode ?? ''}</bdi>)
+          </span>
           <button type="button" className="discount-applied__remove" onClick={onRemove} aria-busy={removing || undefined}>
             {removing ? (
               <span className="discount-field__loading">

@@ -61,7 +61,7 @@ export function DestinationSection({ selectedAddress, onChange }: { selectedAddr
       <AppDivider height={16} />
       <div className="checkout-address-line">
         <AppSvgViewer asset="assets/icons/location.svg" width={22} color="var(--primary-tint)" />
-        <p>{selectedAddress ? digits(shippingAddressLine(selectedAddress)) : noAddressText}</p>
+        <p dir="auto">{selectedAddress ? digits(shippingAddressLine(selectedAddress)) : noAddressText}</p>
       </div>
     </BorderedContainer>
   );
