@@ -10,18 +10,7 @@ const out = path.join(root, 'src/assets/fonts');
 const vazirmatn = path.join(root, 'node_modules/vazirmatn/fonts/variable/Vazirmatn[wght].ttf');
 const roundDots = path.join(root, 'node_modules/vazirmatn/Round-Dots/fonts/variable/Vazirmatn-RD[wght].ttf');
 
-const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
-// The Persian letters (Arabic-only forms are normalised away by the service and drawn by the fallback if ever met),
-// the tanwin of لطفاً, Persian digits and separators, the joiners and direction marks.
-const persian =
-  'ءآئابتثجحخدذرزسشصضطظعغفقکگلمنهوپچژیۀ' +
-  'ً' +
-  range(0x06f0, 0x06f9) +
-  '،؛؟٪٫٬«»' +
-  range(0x200c, 0x200f) +
-  '…' +
-  range(0x0020, 0x0040) + range(0x005b, 0x0060) + range(0x007b, 0x007e) + '\u00a0';
-const latin = range(0x0041, 0x005a) + range(0x0061, 0x007a) + range(0x00a1, 0x017f) + range(0x2010, 0x2027) + '€™';
+import { latin, persian } from './font_subsets.mjs';
 
 // The text styles use weights 400 to 700; the heading face goes to 800.
 const text = { wght: { min: 400, max: 700 } };
@@ -47,11 +36,11 @@ for (let i = 0; i < ttf.readUInt16BE(4); i++) {
 }
 const unitsPerEm = ttf.readUInt16BE(tables.get('head') + 18);
 const hhea = tables.get('hhea');
-const os2 = tables.get('OS/2');
-const percent = (units) => `${((units / unitsPerEm) * 100).toFixed(2)}%`;
-// Arial's average width (904 of 2048) is the yardstick of the common fallbacks.
-const sizeAdjust = ttf.readInt16BE(os2 + 2) / unitsPerEm / (904 / 2048);
+// The fallback is drawn 91% wide (measured against Tahoma and DejaVu Sans on Persian and Latin lines); size-adjust
+// scales the overrides too, so they are divided by it to keep Vazirmatn's line box.
+const sizeAdjust = 0.91;
+const percent = (units) => `${((units / unitsPerEm / sizeAdjust) * 100).toFixed(1)}%`;
 console.log(
-  `fallback: ascent-override ${percent(ttf.readInt16BE(hhea + 4))}; descent-override ${percent(-ttf.readInt16BE(hhea + 6))}; ` +
-    `line-gap-override ${percent(ttf.readInt16BE(hhea + 8))}; size-adjust ${(sizeAdjust * 100).toFixed(2)}%`,
+  `fallback: size-adjust ${sizeAdjust * 100}%; ascent-override ${percent(ttf.readInt16BE(hhea + 4))}; ` +
+    `descent-override ${percent(-ttf.readInt16BE(hhea + 6))}; line-gap-override ${percent(ttf.readInt16BE(hhea + 8))}`,
 );

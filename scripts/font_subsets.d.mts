@@ -1,0 +1,2 @@
+export const persian: string;
+export const latin: string;
