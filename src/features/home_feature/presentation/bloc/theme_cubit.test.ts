@@ -16,5 +16,19 @@ describe('ThemeCubit.initTheme', () => {
     await cubit.initTheme();
     expect(cubit.state).toBe(mode);
   });
+});
 
+describe('ThemeCubit.changeTheme', () => {
+  it.each([
+    { mode: 'dark' as const },
+    { mode: 'light' as const },
+    { mode: null },
+  ])('applies $mode at once and a new start reads it back', async ({ mode }) => {
+    const cubit = new ThemeCubit();
+    await cubit.changeTheme(mode);
+    expect(cubit.state).toBe(mode);
+    const restarted = new ThemeCubit();
+    await restarted.initTheme();
+    expect(restarted.state).toBe(mode);
+  });
 });

@@ -148,7 +148,7 @@ describe('AppSettingsScreen', () => {
     expect(app.navigator.stack).toHaveLength(2);
 
     await user.click(screen.getByRole('radio', { name: 'System default' }));
-    await waitFor(() => expect(localStorage.getItem('CapacitorStorage.theme')).toBeNull());
+    await waitFor(() => expect(localStorage.getItem('CapacitorStorage.theme')).toBe('system'));
     await user.click(screen.getByRole('radio', { name: 'Farsi' }));
     await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
     await act(async () => app.navigator.pop());

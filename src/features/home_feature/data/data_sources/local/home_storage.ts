@@ -15,10 +15,11 @@ export class HomeStorage {
     await (await this.store).set(preferenceKeys.language, code);
   }
 
-  /** Stores "light" or "dark"; none removes the key, so the platform's setting applies. */
+  /**
+   * Stores "light" or "dark"; none stores "system", which the start-up reader takes as "follow the
+   * platform" (a removed key would read as light on the next start).
+   */
   async saveTheme(theme: 'light' | 'dark' | null): Promise<void> {
-    const store = await this.store;
-    if (theme === null) await store.remove(preferenceKeys.theme);
-    else await store.set(preferenceKeys.theme, theme);
+    await (await this.store).set(preferenceKeys.theme, theme ?? 'system');
   }
 }
