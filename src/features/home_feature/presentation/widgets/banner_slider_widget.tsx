@@ -11,8 +11,8 @@ import { WormIndicator } from './worm_indicator';
 import './banner_slider_widget.css';
 
 export const BANNER_AUTOPLAY_MS = 8000;
-/** Embla's scroll duration for about an 800 ms slide. */
-const SLIDE_DURATION = 40;
+/** Embla's scroll duration (not in ms): 24 settles a page-wide slide in about 800 ms. */
+const SLIDE_DURATION = 24;
 /** How much a page shrinks as it leaves the centre. */
 const SCALE_FACTOR = 0.5;
 
