@@ -17,7 +17,7 @@ export function ProductComments({ comments }: { comments: readonly CommentModel[
       {comments.map((comment) => (
         <li key={comment.id} className="product-comment" data-testid="product-comment">
           <div className="product-comment__top">
-            <span className="product-comment__who">
+            <span className="product-comment__who" dir="auto">
               <bdi className="product-comment__name">{comment.userFullName ?? catalogueTexts.anonymousUser}</bdi>
               {comment.title !== '' && (
                 <>

@@ -37,7 +37,16 @@ export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: Prod
               aria-label={`${i + 1} / ${images.length}`}
             >
               <button type="button" className="product-slider__open" onClick={() => onOpen(i)} aria-label={`${name} ${i + 1}`} tabIndex={i === index ? 0 : -1}>
-                <AppCacheImage imageUrl={url} width="100%" height="100%" fit="contain" radius={16} style={{ aspectRatio: String(aspect) }} />
+                {/* The first picture is the page's largest paint: it loads at once. */}
+                <AppCacheImage
+                  imageUrl={url}
+                  width="100%"
+                  height="100%"
+                  fit="contain"
+                  radius={16}
+                  style={{ aspectRatio: String(aspect) }}
+                  eager={i === 0}
+                />
               </button>
             </div>
           ))}
