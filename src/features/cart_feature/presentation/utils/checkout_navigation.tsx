@@ -1,4 +1,6 @@
+import { currentTable } from '../../../../core/localization/strings.g';
 import { pushAndRemoveUntilRoot } from '../../../../core/utils/app_navigator';
+import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import { HomeScreenRoute } from '../../../home_feature/presentation/screens/home_screen_route';
 
@@ -9,21 +11,33 @@ type NavigatorHolder = Pick<ViewContext, 'navigator'>;
  * `initialIndex` 1 is the cart tab.
  */
 export function openNewHomeShell(context: NavigatorHolder, initialIndex?: number): void {
-  void pushAndRemoveUntilRoot(context, <HomeScreenRoute initialIndex={initialIndex} />, { path: '/' });
+  // A whole shell is a large render: the tap that asked for it is answered on screen first.
+  afterNextPaint(() => void pushAndRemoveUntilRoot(context, <HomeScreenRoute initialIndex={initialIndex} />, { path: '/' }));
+}
+
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /**
- * Opens the payment gateway outside the app: a new tab, or this one when pop-ups are refused.
- * Only web addresses are opened.
+ * Opens the payment gateway outside the app: a new tab, or this one when pop-ups are refused (the
+ * gateway's result page links back). Only web addresses are opened; anything else is refused as
+ * every outside link is.
  */
 export function openGateway(url: string): void {
   let address: URL;
   try {
     address = new URL(url, window.location.href);
-  } catch {
+    if (address.protocol !== 'http:' && address.protocol !== 'https:') throw new Error(`refused scheme ${address.protocol}`);
+  } catch (error) {
+    console.warn('gateway not opened', error);
+    showSnackBar(currentTable().invalidUrl);
     return;
   }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') return;
   const opened = window.open('', '_blank');
   if (!opened) {
     window.location.assign(address.href);
