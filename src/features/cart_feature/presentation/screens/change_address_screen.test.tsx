@@ -1,0 +1,46 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { expect, it } from 'vitest';
+import { appPush } from '../../../../core/utils/app_navigator';
+import { apiUrl, server } from '../../../../test/msw_server';
+import { addressAnswer, provincesAnswer } from '../bloc/cart_test_fixtures';
+import { renderCheckout } from '../testing/render_checkout';
+import { ChangeAddressScreen } from './change_address_screen';
+
+const intro = 'آدرس مورد نظر برای تحویل سفارش را انتخاب کنید یا آدرس جدید ثبت نمایید.';
+
+function service() {
+  server.use(
+    http.get(apiUrl('provinces-and-cities'), () => HttpResponse.json(provincesAnswer)),
+    http.get(apiUrl('address'), () => HttpResponse.json([addressAnswer(1, true), addressAnswer(2)])),
+  );
+}
+
+it.each([
+  { mode: 'selection', selectMode: true, intro: true, selected: 2, popped: true },
+  { mode: 'plain', selectMode: false, intro: false, selected: 1, popped: false },
+])('in $mode mode shows the intro: $intro; a tap on an entry chooses it: $popped', async ({ selectMode, intro: shown, selected, popped }) => {
+  service();
+  const { navigator, address } = await renderCheckout(<p>beneath</p>);
+  void appPush({ navigator }, <ChangeAddressScreen selectMode={selectMode} />);
+  await screen.findByText('a2');
+  expect(screen.queryByText(intro) !== null).toBe(shown);
+  fireEvent.click(screen.getByText('a2'));
+  expect(address.state.selectedAddress?.id).toBe(selected);
+  await waitFor(() => expect(navigator.depth).toBe(popped ? 1 : 2));
+});
+
+it('closes the delete sheet at once and shows the loading view until the list is read again', async () => {
+  service();
+  server.use(http.delete(apiUrl('address/2'), async () => {
+    await delay(100);
+    return HttpResponse.json({});
+  }));
+  await renderCheckout(<ChangeAddressScreen selectMode={false} />);
+  await screen.findByText('a2');
+  fireEvent.pointerDown(screen.getByRole('button', { name: 'More a2' }), { button: 0, pointerType: 'mouse' });
+  fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete Address' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  expect(screen.getByRole('status')).toBeInTheDocument();
+});
