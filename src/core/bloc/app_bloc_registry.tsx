@@ -7,13 +7,13 @@ export type HolderClass<H> = abstract new (...args: any[]) => H;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
 
-const offered = new Map<HolderClass<unknown>, () => AnyHolder>();
+const offered = new Map<HolderClass<unknown>, (registry: AppBlocRegistry) => AnyHolder>();
 
 /**
  * An app-wide holder of a feature that loads with its screens, offered by the holder's own module: whoever
  * holds the class has the offer, and the first screen does not carry the feature.
  */
-export function offerAppWideHolder<H extends AnyHolder>(type: HolderClass<H>, create: () => H): void {
+export function offerAppWideHolder<H extends AnyHolder>(type: HolderClass<H>, create: (registry: AppBlocRegistry) => H): void {
   offered.set(type, create);
 }
 
@@ -30,9 +30,10 @@ export class AppBlocRegistry {
   read<H>(type: HolderClass<H>): H {
     let instance = this.instances.get(type);
     if (!instance) {
-      const create = this.creators.get(type) ?? offered.get(type);
-      if (!create) throw new Error(`${type.name} is not an app-wide holder`);
-      instance = create();
+      const own = this.creators.get(type);
+      const offer = offered.get(type);
+      if (!own && !offer) throw new Error(`${type.name} is not an app-wide holder`);
+      instance = own ? own() : offer!(this);
       this.instances.set(type, instance);
     }
     return instance as H;

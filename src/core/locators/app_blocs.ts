@@ -8,12 +8,11 @@ import { AppDataCubit } from '../../features/home_feature/presentation/bloc/app_
 import { CatalogueCubit } from '../../features/home_feature/presentation/bloc/catalogue_cubit';
 import { FilterCubit } from '../../features/home_feature/presentation/bloc/filter_cubit';
 import { SortCubit } from '../../features/home_feature/presentation/bloc/sort_cubit';
-import { ShoppingCartCubit } from '../../features/cart_feature/presentation/bloc/shopping_cart_cubit';
 import { locator } from './locator';
 
 /**
- * The app-wide holders, in their fixed order; each is made on its first lookup. The user, address and orders
- * holders are offered by their own modules (offerAppWideHolder), which load with their screens.
+ * The app-wide holders, in their fixed order; each is made on its first lookup. The cart, user, address and
+ * orders holders are offered by their own modules (offerAppWideHolder), which load with their screens.
  */
 export function createAppBlocRegistry(): AppBlocRegistry {
   const registry = new AppBlocRegistry();
@@ -26,17 +25,6 @@ export function createAppBlocRegistry(): AppBlocRegistry {
   registry.register(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)).followSession());
   registry.register(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
   registry.register(CatalogueCubit, () => new CatalogueCubit());
-  registry.register(
-    ShoppingCartCubit,
-    // Back from the payment gateway, the orders are read again too.
-    () =>
-      new ShoppingCartCubit({
-        onShownAgain: () =>
-          void import('../../features/orders_feature/presentation/bloc/orders_cubit').then(({ OrdersCubit }) =>
-            registry.read(OrdersCubit).getOrders({ initialLoading: false }),
-          ),
-      }),
-  );
   registry.register(FilterCubit, () => new FilterCubit());
   registry.register(SortCubit, () => new SortCubit());
   return registry;

@@ -1,3 +1,4 @@
+import { offerAppWideHolder } from '../../../../core/bloc/app_bloc_registry';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { LatestRequest } from '../../../../core/bloc/latest_request';
 import { Status } from '../../../../core/enums/status_enums';
@@ -297,3 +298,16 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
     }
   }
 }
+
+// App-wide, but loaded with the cart's screens and a signed-in user's badge, not with a guest's first screen.
+// Back from the payment gateway, the orders are read again too.
+offerAppWideHolder(
+  ShoppingCartCubit,
+  (registry) =>
+    new ShoppingCartCubit({
+      onShownAgain: () =>
+        void import('../../../orders_feature/presentation/bloc/orders_cubit').then(({ OrdersCubit }) =>
+          registry.read(OrdersCubit).getOrders({ initialLoading: false }),
+        ),
+    }),
+);

@@ -23,7 +23,7 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
   const navigation = useScopedBloc(() => new BottomNavigationCubit());
   const { currentIndex } = useBlocState(navigation);
   const isAuthenticated = useBlocSelector(useAppBloc(LoginBloc), (state) => state.isAuthenticated);
-  const cartCount = homeShellPlugins.useCartCount();
+  const cartCount = homeShellPlugins.useCartCount(isAuthenticated);
   const contextRef = useRef(context);
   contextRef.current = context;
   // The shown tab draws first; the hidden ones are built right after, in an interruptible render.

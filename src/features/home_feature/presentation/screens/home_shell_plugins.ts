@@ -1,8 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
-import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
 import type { ViewContext } from '../../../../core/widgets/view_context';
-import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';
+import { loadCartHolder, useLazyCartCount } from '../utils/lazy_cart_count';
 import { openAnnouncements } from '../../../announcements_feature/presentation/utils/open_announcements';
 import { openAppSettings } from '../../../user_feature/presentation/utils/profile_navigation';
 
@@ -16,8 +14,8 @@ export const homeShellPlugins: {
   refreshCart: (context: ViewContext) => void;
   /** A signed-in user chose the orders tab: refresh it without a loading view. */
   refreshOrders: (context: ViewContext) => void;
-  /** The cart's item count from the app-wide cart holder (a hook). */
-  useCartCount: () => number;
+  /** The signed-in user's cart item count from the app-wide cart holder (a hook); a guest's is 0. */
+  useCartCount: (isAuthenticated: boolean) => number;
   CartScreen?: ComponentType;
   OrdersScreen?: ComponentType;
   /** The signed-in user's profile; guests get the sign-in invitation. */
@@ -27,13 +25,14 @@ export const homeShellPlugins: {
   /** Pushes the language and theme settings; guests reach them from the profile tab too. */
   openAppSettings?: (context: ViewContext) => void;
 } = {
-  refreshCart: (context) => void context.read(ShoppingCartCubit).getCart({ initialLoading: false }),
-  // The orders holder loads with the orders tab, not with the first screen.
+  // The cart and orders holders load with their tabs, not with the first screen.
+  refreshCart: (context) =>
+    void loadCartHolder().then(({ ShoppingCartCubit }) => context.read(ShoppingCartCubit).getCart({ initialLoading: false })),
   refreshOrders: (context) =>
     void import('../../../orders_feature/presentation/bloc/orders_cubit').then(({ OrdersCubit }) =>
       context.read(OrdersCubit).getOrders({ initialLoading: false }),
     ),
-  useCartCount: () => useBlocSelector(useAppBloc(ShoppingCartCubit), (state) => state.cartCount),
+  useCartCount: useLazyCartCount,
   CartScreen: lazy(() => import('../../../cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))),
   OrdersScreen: lazy(() => import('../../../orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
   ProfileScreen: lazy(() => import('../../../user_feature/presentation/screen/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
