@@ -7,6 +7,11 @@ class OfferedCubit extends Cubit<number> {
     super(0);
   }
 }
+class ReachingCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
 class NeverOfferedCubit extends Cubit<number> {
   constructor() {
     super(0);
@@ -20,6 +25,12 @@ describe('AppBlocRegistry', () => {
     const first = registry.read(OfferedCubit);
     expect(registry.read(OfferedCubit)).toBe(first);
     expect(new AppBlocRegistry().read(OfferedCubit)).not.toBe(first);
+    // The offer is made within the registry that asked, so it can reach that registry's other holders.
+    let maker: AppBlocRegistry | undefined;
+    offerAppWideHolder(ReachingCubit, (asking) => ((maker = asking), new ReachingCubit()));
+    const asking = new AppBlocRegistry();
+    asking.read(ReachingCubit);
+    expect(maker).toBe(asking);
     const given = new OfferedCubit();
     expect(new AppBlocRegistry().register(OfferedCubit, () => given).read(OfferedCubit)).toBe(given);
   });
