@@ -28,6 +28,8 @@ describe('catalogue journeys', () => {
 
     const sorted = page.waitForRequest((request) => request.url().includes('catalogue/products?') && request.url().includes('sort=variants.price%3Adesc'));
     await top(page).getByTestId('sort-button').click();
+    await page.getByRole('radio', { name: 'Most Expensive' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('radio', { name: 'Most Expensive' }).click();
     await sorted;
     await top(page).getByTestId('sort-button-dot').waitFor();
@@ -52,6 +54,25 @@ describe('catalogue journeys', () => {
       expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
     }
     expect(errors.filter((e) => !ignorable(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the list where it was scrolled when coming back from a product', async () => {
+    const { page, context } = await openApp({ language: 'en', path: '/products?title=All' });
+    const grid = top(page).getByTestId('catalogue-grid');
+    await grid.getByTestId('product-card').first().waitFor();
+    await grid.evaluate((element) => element.scrollBy(0, 1500));
+    await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+    // Only the rows near the window are drawn.
+    expect(await grid.getByTestId('product-card').count()).toBeLessThan(40);
+    await grid.getByTestId('product-card').nth(6).click();
+    await top(page).getByTestId('product-price').waitFor();
+    // The tap itself may have brought the card into view: the offset counts from there.
+    const scrolled = await page.getByTestId('catalogue-grid').evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(500);
+    await page.goBack();
+    await top(page).getByTestId('catalogue-grid').waitFor();
+    expect(await top(page).getByTestId('catalogue-grid').evaluate((element) => element.scrollTop)).toBe(scrolled);
     await context.close();
   });
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -88,5 +88,23 @@ describe('ProductsScreen', () => {
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThanOrEqual(40);
     expect(screen.queryByText('Product 1000')).toBeNull();
+  });
+
+  it('reloads when pulled down from the top, and not for a short pull', async () => {
+    answerProducts([productSummary(1)]);
+    const requests = recordRequests();
+    await renderCatalogue(<ProductsScreen title="All" />);
+    await screen.findByText('Product 1');
+    const grid = screen.getByTestId('catalogue-grid');
+    const pull = (distance: number) => {
+      fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(grid, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(grid, { touches: [] });
+    };
+    pull(30);
+    expect(requests).toHaveLength(1);
+    pull(90);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(await screen.findByText('Product 1')).toBeInTheDocument();
   });
 });
