@@ -26,10 +26,10 @@ describe('catalogue journeys', () => {
     await grid.waitFor();
     expect(await seriousViolations(page)).toEqual([]);
 
-    const sorted = page.waitForRequest((request) => request.url().includes('catalogue/products?') && request.url().includes('sort=variants.price%3Adesc'));
     await top(page).getByTestId('sort-button').click();
     await page.getByRole('radio', { name: 'Most Expensive' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    const sorted = page.waitForRequest((request) => request.url().includes('catalogue/products?') && request.url().includes('sort=variants.price%3Adesc'));
     await page.getByRole('radio', { name: 'Most Expensive' }).click();
     await sorted;
     await top(page).getByTestId('sort-button-dot').waitFor();

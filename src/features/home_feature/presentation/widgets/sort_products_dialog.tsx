@@ -41,9 +41,9 @@ export function SortProductsWidget({ onSelected }: { onSelected: () => void }) {
   const sortCubit = useAppBloc(SortCubit);
   const { sortingItem } = useBlocState(sortCubit);
   return (
-    <ul className="sort-products" role="radiogroup" aria-label={t.sortBy.trim()}>
+    <div className="sort-products" role="radiogroup" aria-label={t.sortBy.trim()}>
       {sortOrder.map((item) => (
-        <li key={item} className="sort-products__item">
+        <div key={item} className="sort-products__item">
           <button
             type="button"
             role="radio"
@@ -58,9 +58,9 @@ export function SortProductsWidget({ onSelected }: { onSelected: () => void }) {
             <span>{sortLabel(item, t)}</span>
             {item === sortingItem && <Check width={20} height={20} aria-hidden="true" />}
           </button>
-        </li>
+        </div>
       ))}
-    </ul>
+    </div>
   );
 }
 
