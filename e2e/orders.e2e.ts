@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { closeBrowser, openApp, seriousViolations } from './support/browser';
 import { faults, seededMobile, signInToken, topRoute, unexpectedErrors } from './support/session';
+import { shopCall } from './support/shop';
 
 afterAll(closeBrowser);
 
@@ -65,6 +66,25 @@ describe("the seeded user's orders", () => {
     await shell.getByTestId('home-tab-2').click();
     await expect.poll(() => shell.getByRole('tabpanel').getByRole('listitem').count(), { timeout: 10000 }).toBeLessThan(before);
     expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['fa', 375],
+    ['en', 375],
+  ] as const)('the longest status stays whole beside the title (%s, %i px)', async (language, width) => {
+    const orders = (await shopCall('GET', 'orders', token)).body as Array<{ order: { id: number; order_status: number } }>;
+    const cancelledByShop = orders.find((entry) => entry.order.order_status === 7)!.order.id;
+    const { page, context } = await openApp({ language, width, preferences: { token }, path: `/orders/${cancelledByShop}` });
+    const badge = topRoute(page).locator('.order-status-badge');
+    await badge.waitFor();
+    const fits = await badge.evaluate((element) => {
+      const title = element.closest('header')?.querySelector('h1, .general-app-bar__title')?.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      const apart = title === undefined || box.right <= title.left + 1 || box.left >= title.right - 1;
+      return element.scrollWidth <= element.clientWidth && apart;
+    });
+    expect(fits).toBe(true);
     await context.close();
   });
 
