@@ -7,12 +7,12 @@ import { AppEmptyData } from '../../../../core/widgets/app_empty_data';
 import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { openProductDetails } from '../../../home_feature/presentation/utils/catalogue_navigation';
 import { OrdersCubit } from '../bloc/orders_cubit';
 import { OrderDetailsBody } from '../widgets/order_details_body';
 import { OrderStatusBadge } from '../widgets/order_status_badge';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
 import '../widgets/orders.css';
 
 /** One order with its products and payment attempts. */
