@@ -120,7 +120,7 @@ export const translationsEn = {
   invalidReferralCode: 'The referral code is not valid.',
   rejected: 'Rejected',
   description: 'Description',
-  paymentAmount: 'Amount (Rial)',
+  paymentAmount: 'Amount',
   kFor: 'for',
   feeDescription: 'A service fee may apply to this payment.',
   confirmAndPay: 'Confirm and pay',

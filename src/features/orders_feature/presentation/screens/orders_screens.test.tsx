@@ -37,6 +37,9 @@ describe('OrdersScreen', () => {
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['Waiting for payment', 'Ongoing', 'Delivered', 'Cancelled', 'Returned']);
     expect(screen.getAllByRole('button', { name: 'Payment' })).toHaveLength(1);
+    // The amount is in toman, so its label must not name another currency.
+    const amountRow = screen.getByText(/ Toman$/).closest('.order-info-row')!;
+    expect(amountRow.textContent).not.toMatch(/Rial/);
 
     const user = userEvent.setup();
     await user.click(tabs[1]!);
