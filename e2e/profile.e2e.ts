@@ -63,6 +63,28 @@ describe('the profile', () => {
     await context.close();
   });
 
+  it.each(['fa', 'en'] as const)('the birth date picker stays readable in the dark theme (%s)', async (language) => {
+    const { page, context } = await openApp({ language, theme: 'dark', preferences: { token: faultToken } });
+    await page.getByTestId('home-tab-3').click();
+    await topRoute(page).locator('.profile-header__edit').click();
+    await topRoute(page).getByLabel(language === 'fa' ? 'تاریخ تولد' : 'Birthdate').click();
+    await page.getByRole('spinbutton').first().waitFor();
+    // The wheel's neighbouring values are hidden from assistive tools, so the contrast is measured here.
+    const ratio = await page.evaluate(() => {
+      const parse = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = parse(colour).map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const row = document.querySelector('.number-picker__row:not(.number-picker__row--selected)')!;
+      const sheet = row.closest('.app-sheet')!;
+      const [light, dark] = [luminance(getComputedStyle(row).color), luminance(getComputedStyle(sheet).backgroundColor)].sort((a, b) => b - a);
+      return (light! + 0.05) / (dark! + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+
   it('switches to English and dark from the guest page and back, in place, and keeps the choice across a reload', async () => {
     const { page, context, errors } = await openApp({ language: 'fa' });
     await page.getByTestId('home-tab-3').click();
