@@ -110,9 +110,13 @@ describe('the profile', () => {
   });
 
   it.each(faults)('the profile and its edit page show their message on $name and recover by retry', async ({ apply }) => {
-    const { page, context } = await openApp({ language: 'en', preferences: { token: faultToken } });
+    // The fault is in place before the first load: the profile tab may read the record while still hidden.
+    const { page, context } = await openApp({
+      language: 'en',
+      preferences: { token: faultToken },
+      beforeLoad: (opened) => opened.route('**/api/auth/user', apply),
+    });
     await page.getByTestId('home-screen').waitFor();
-    await page.route('**/api/auth/user', apply);
     await page.getByTestId('home-tab-3').click();
     const retry = topRoute(page).getByRole('button', { name: 'Try again' });
     await retry.waitFor();
