@@ -51,9 +51,13 @@ describe('FilterScreen', () => {
     ]);
   });
 
-  it('writes an accepted lower price back without a separator', async () => {
+  it.each([
+    { name: 'ASCII', typed: '1234' },
+    { name: 'Persian', typed: '۱۲۳۴' },
+    { name: 'Arabic-Indic', typed: '١٢٣٤' },
+  ])('writes an accepted lower price typed in $name digits back without a separator', async ({ typed }) => {
     const app = await openFilter();
-    fireEvent.change(lower(), { target: { value: '1234' } });
+    fireEvent.change(lower(), { target: { value: typed } });
     expect(app.filter.state.priceRange).toEqual({ start: 1234, end: kMaxFilterPrice });
     expect(lower().value).toBe('1234');
   });
