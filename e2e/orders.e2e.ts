@@ -89,9 +89,13 @@ describe("the seeded user's orders", () => {
   });
 
   it.each(faults)('the orders list shows its message on $name and recovers by retry', async ({ apply }) => {
-    const { page, context } = await openApp({ language: 'en', preferences: { token } });
+    // In place before the first load: the hidden orders tab may read the list early.
+    const { page, context } = await openApp({
+      language: 'en',
+      preferences: { token },
+      beforeLoad: (opened) => opened.route('**/api/orders', apply),
+    });
     await page.getByTestId('home-screen').waitFor();
-    await page.route('**/api/orders', apply);
     await page.getByTestId('home-tab-2').click();
     const retry = page.getByRole('button', { name: 'Try again' });
     await retry.waitFor();
