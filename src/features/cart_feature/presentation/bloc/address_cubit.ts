@@ -6,7 +6,7 @@ import { t } from '../../../../core/localization/strings.g';
 import type { ApiResponse } from '../../../../core/utils/api_error';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
-import { AddressApiProvider } from '../../data/data_source/remote/api_provider';
+import { AddressApiProvider } from '../../data/data_source/remote/address_api_provider';
 import { addressesFromJson, type AddressModel } from '../../data/models/address_model';
 import { provincesAndCitiesFromJson } from '../../data/models/provinces_and_cities_model';
 import { detailText } from '../utils/cart_answers';

@@ -106,7 +106,7 @@ describe('addToCart', () => {
     expect(body).toEqual({ attribute_id: 1, variant_id: 70 });
     expect(statuses).toContain(Status.initial);
     expect(cubit.state).toMatchObject({ addStatus: Status.success, cartCount: 1 });
-    expect(addedToCartDialog).toHaveBeenCalledWith(context);
+    await vi.waitFor(() => expect(addedToCartDialog).toHaveBeenCalledWith(context));
   });
 
   it('refreshes the cart even when the add is refused, and shows the detail', async () => {

@@ -22,10 +22,19 @@ import { AuthStorage } from '../../../authentication_feature/data/data_sources/l
 import { watchAppShownAgain } from '../utils/app_shown_again';
 import { detailText, gatewayUrlOf, hasKey } from '../utils/cart_answers';
 import { openGateway, openNewHomeShell } from '../utils/checkout_navigation';
-import { addedToCartDialog } from '../widgets/added_to_cart_dialog';
 import { ShoppingCartState, type ShoppingCartStateFields } from './shopping_cart_state';
 
 type CheckoutContext = Pick<ViewContext, 'navigator' | 'mounted'>;
+
+// The sheet's code is fetched when a product is first added, not with the app's first screen.
+async function openAddedToCartSheet(context: CheckoutContext): Promise<void> {
+  try {
+    const { addedToCartDialog } = await import('../widgets/added_to_cart_dialog');
+    if (context.mounted) await addedToCartDialog(context);
+  } catch (error) {
+    console.warn('added-to-cart sheet not opened', error);
+  }
+}
 
 const isOk = (response: ApiResponse): boolean => response.statusCode === 200;
 const errorSnack = (text: string) => showSnackBar(text, { snackBarType: SnackBarType.error });
@@ -119,7 +128,7 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
       await this.getCart();
       if (isOk(response)) {
         this.set({ addStatus: Status.success });
-        if (context.mounted) void addedToCartDialog(context);
+        if (context.mounted) void openAddedToCartSheet(context);
       } else {
         this.set({ addStatus: Status.failure });
         errorSnack(detailText(response));

@@ -1,10 +1,9 @@
 import { generalApi, type ApiResponse } from '../../../../../core/utils/general_api';
 import { AuthStorage } from '../../../../authentication_feature/data/data_sources/local/auth_storage';
-import type { AddressModel } from '../../models/address_model';
 import type { FinalizeOrderRequestModel } from '../../models/finalize_order_request_model';
 import { cartApiRequests, type CartApiRequest } from './cart_api_requests';
 
-function send(request: CartApiRequest, header?: Record<string, string | undefined>): Promise<ApiResponse> {
+export function send(request: CartApiRequest, header?: Record<string, string | undefined>): Promise<ApiResponse> {
   return generalApi(request.method, request.path, {
     ...(request.data === undefined ? {} : { data: request.data }),
     ...(header ? { header } : {}),
@@ -12,7 +11,7 @@ function send(request: CartApiRequest, header?: Record<string, string | undefine
 }
 
 /** Every checkout call carries the user's token. */
-abstract class SignedInApiProvider {
+export abstract class SignedInApiProvider {
   private readonly authStorage = new AuthStorage();
 
   protected async sendSigned(request: CartApiRequest): Promise<ApiResponse> {
@@ -62,27 +61,5 @@ export class DiscountApiProvider extends SignedInApiProvider {
   }
   remove(cartId: string): Promise<ApiResponse> {
     return this.sendSigned(cartApiRequests.removeDiscount(cartId));
-  }
-}
-
-export class AddressApiProvider extends SignedInApiProvider {
-  /** Public list: sent without a header map of its own. */
-  getProvincesAndCities(): Promise<ApiResponse> {
-    return send(cartApiRequests.getProvincesAndCities());
-  }
-  getUserAddresses(): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.getUserAddresses());
-  }
-  addUserAddresses(address: AddressModel): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.addUserAddresses(address));
-  }
-  updateUserAddresses(address: AddressModel): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.updateUserAddresses(address));
-  }
-  deleteUserAddresses(id: number): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.deleteUserAddresses(id));
-  }
-  setAddressAsDefault(id: number): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.setAddressAsDefault(id));
   }
 }

@@ -1,5 +1,3 @@
-import type { AddressModel } from '../../models/address_model';
-import { AddressModel as AddressWriter } from '../../models/address_model';
 import type { FinalizeOrderRequestModel } from '../../models/finalize_order_request_model';
 
 export interface CartApiRequest {
@@ -8,12 +6,12 @@ export interface CartApiRequest {
   readonly data?: unknown;
 }
 
-function idSegment(id: number): string {
+export function idSegment(id: number): string {
   if (!Number.isSafeInteger(id)) throw new RangeError('an id in a path must be an integer');
   return String(id);
 }
 
-/** The one place where each checkout and address path, method and body is written. */
+/** The one place where each cart and checkout path, method and body is written. */
 export const cartApiRequests = {
   getCart: (): CartApiRequest => ({ method: 'get', path: 'cart' }),
   addToCart: (attributeId: number, variantId: number): CartApiRequest => ({
@@ -50,19 +48,4 @@ export const cartApiRequests = {
     data: request.toJson(),
   }),
   repayOrder: (orderId: number): CartApiRequest => ({ method: 'get', path: `checkout/repay-order/${idSegment(orderId)}` }),
-
-  getProvincesAndCities: (): CartApiRequest => ({ method: 'get', path: 'provinces-and-cities' }),
-  getUserAddresses: (): CartApiRequest => ({ method: 'get', path: 'address' }),
-  addUserAddresses: (address: AddressModel): CartApiRequest => ({
-    method: 'post',
-    path: 'address',
-    data: AddressWriter.toJson(address),
-  }),
-  updateUserAddresses: (address: AddressModel): CartApiRequest => ({
-    method: 'put',
-    path: `address/${idSegment(address.id ?? Number.NaN)}`,
-    data: AddressWriter.toJson(address),
-  }),
-  deleteUserAddresses: (id: number): CartApiRequest => ({ method: 'delete', path: `address/${idSegment(id)}` }),
-  setAddressAsDefault: (id: number): CartApiRequest => ({ method: 'patch', path: `address/${idSegment(id)}/select` }),
 };
