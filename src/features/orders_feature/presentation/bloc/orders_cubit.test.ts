@@ -1,8 +1,9 @@
 import { http, HttpResponse, delay } from 'msw';
 import fc from 'fast-check';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../../../../core/enums/status_enums';
 import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
+import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { JsonReadError, parseJson } from '../../../../core/utils/json_reader';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { OrderDetailsModel } from '../../data/models/order_details_model';
@@ -11,7 +12,15 @@ import { OrdersCubit } from './orders_cubit';
 import { listedOrder, orderDetails } from './test_orders';
 
 beforeAll(() => setLocale(AppLocale.en));
-beforeEach(() => localStorage.setItem('CapacitorStorage.token', 'tok'));
+beforeEach(() => {
+  localStorage.setItem('CapacitorStorage.token', 'tok');
+  vi.mocked(showSnackBar).mockClear();
+});
+
+vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../core/utils/app_snack_bar')>()),
+  showSnackBar: vi.fn(),
+}));
 
 const ids = (list: OrderListModel) => list.orders.map((item) => item.order?.id);
 
@@ -110,6 +119,25 @@ describe('order detail', () => {
     await cubit.getOrderDetail(2);
     await first;
     expect(cubit.state.orderDetailsModel?.orderData?.order?.orderTrackingId).toBe(2);
+  });
+
+  it.each([
+    { name: 'a lost connection', reply: () => HttpResponse.error() },
+    { name: 'a 500', reply: () => HttpResponse.json({ detail: 'x' }, { status: 500 }) },
+  ])('a refresh that meets $name keeps the shown order and says so in a snack bar', async ({ reply }) => {
+    server.use(http.get(apiUrl('orders/7'), () => HttpResponse.json(orderDetails({ order_tracking_id: 77 }))));
+    const cubit = new OrdersCubit();
+    await cubit.getOrderDetail(7);
+    server.use(http.get(apiUrl('orders/7'), reply), http.get(apiUrl('orders/8'), reply));
+    const refreshing = cubit.getOrderDetail(7, { refresh: true });
+    expect(cubit.state.orderDetailStatus).toBe(Status.success);
+    await refreshing;
+    expect(cubit.state.orderDetailStatus).toBe(Status.success);
+    expect(cubit.state.orderDetailsModel?.orderData?.order?.orderTrackingId).toBe(77);
+    expect(showSnackBar).toHaveBeenCalledOnce();
+    // Another order is never kept in place of the one asked for.
+    await cubit.getOrderDetail(8, { refresh: true });
+    expect(cubit.state.orderDetailStatus).toBe(Status.failure);
   });
 
   it('null and missing keys read as absent, other kinds fail', () => {

@@ -3,6 +3,7 @@ import { Cubit } from '../../../../core/bloc/cubit';
 import { LatestRequest } from '../../../../core/bloc/latest_request';
 import { Status } from '../../../../core/enums/status_enums';
 import { t } from '../../../../core/localization/strings.g';
+import { showSnackBar, SnackBarType } from '../../../../core/utils/app_snack_bar';
 import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
 import { OrdersApiProvider } from '../../data/data_source/remote/api_provider';
 import { OrderDetailsModel } from '../../data/models/order_details_model';
@@ -13,6 +14,7 @@ import { OrdersState } from './orders_state';
 export class OrdersCubit extends Cubit<OrdersState> {
   private readonly listRequest = new LatestRequest();
   private readonly detailRequest = new LatestRequest();
+  private shownOrderId: number | undefined;
 
   constructor(private readonly apiProvider = new OrdersApiProvider()) {
     super(new OrdersState());
@@ -42,21 +44,32 @@ export class OrdersCubit extends Cubit<OrdersState> {
     );
   }
 
-  async getOrderDetail(orderId: number): Promise<void> {
+  /**
+   * Reads one order. A `refresh` of the order already shown keeps it on screen and reports a failure
+   * in a snack bar, so a lost connection does not take away what the shopper was reading.
+   */
+  async getOrderDetail(orderId: number, { refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const current = this.detailRequest.begin();
-    this.emit(this.state.copyWith({ orderDetailStatus: Status.initial }));
+    const keepShown =
+      refresh && this.state.orderDetailStatus === Status.success && this.shownOrderId === orderId;
+    if (!keepShown) this.emit(this.state.copyWith({ orderDetailStatus: Status.initial }));
+    const fail = (errorMessage: string) => {
+      if (!current()) return;
+      if (keepShown) showSnackBar(errorMessage, { snackBarType: SnackBarType.error });
+      else this.emit(this.state.copyWith({ orderDetailStatus: Status.failure, errorMessage }));
+    };
     try {
       const response = await this.apiProvider.getOrderDetail(orderId);
       if (response.statusCode !== 200) {
-        if (current()) this.emit(this.state.copyWith({ orderDetailStatus: Status.failure, errorMessage: t.throwException }));
+        fail(t.throwException);
         return;
       }
       const orderDetailsModel = OrderDetailsModel.fromJson(response.data);
-      if (current()) this.emit(this.state.copyWith({ orderDetailStatus: Status.success, orderDetailsModel }));
+      if (!current()) return;
+      this.shownOrderId = orderId;
+      this.emit(this.state.copyWith({ orderDetailStatus: Status.success, orderDetailsModel }));
     } catch (error) {
-      if (current()) {
-        this.emit(this.state.copyWith({ orderDetailStatus: Status.failure, errorMessage: responseErrorHandler(error) }));
-      }
+      fail(responseErrorHandler(error));
     }
   }
 

@@ -36,7 +36,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
     body = <AppEmptyData />;
   } else {
     body = (
-      <PullToRefresh onRefresh={() => cubit.getOrderDetail(orderId)}>
+      <PullToRefresh onRefresh={() => cubit.getOrderDetail(orderId, { refresh: true })}>
         <OrderDetailsBody details={details} onOpenProduct={onOpenProduct} />
       </PullToRefresh>
     );
