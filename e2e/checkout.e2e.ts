@@ -15,10 +15,18 @@ async function expectAxeClean(page: Page): Promise<void> {
 }
 
 describe('the road of one purchase', () => {
-  it('goes from a product card to the gateway, pays there, and finds the paid order and an empty cart on return', async () => {
+  it.each([
+    { popups: 'allowed', refusePopups: false },
+    { popups: 'refused', refusePopups: true },
+  ])('goes from a product card to the gateway (pop-ups $popups), pays there, and finds the paid order and an empty cart on return', async ({ refusePopups }) => {
     const token = await signedInShopper();
     await addAddress(token);
     const { page, context, errors } = await openApp({ language: 'fa', preferences: { token } });
+    if (refusePopups) {
+      await page.evaluate(() => {
+        window.open = () => null;
+      });
+    }
 
     await top(page).getByTestId('product-card').first().click();
     const add = top(page).getByRole('button', { name: 'افزودن به سبد خرید' });
@@ -39,24 +47,42 @@ describe('the road of one purchase', () => {
 
     await top(page).getByRole('radio').first().waitFor();
     await expectAxeClean(page);
-    const gatewayOpened = context.waitForEvent('page');
+    // A new tab; on a slow machine the browser may refuse the pop-up, and the gateway opens in this tab.
+    const never = new Promise<never>(() => undefined);
+    const gatewayOpened = Promise.race([
+      context.waitForEvent('page', { timeout: 60_000 }).catch(() => never),
+      page
+        .waitForURL(/\/gateway\//, { timeout: 60_000 })
+        .then(() => page)
+        .catch(() => never),
+    ]);
     await top(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
     const gateway = await gatewayOpened;
     await gateway.getByRole('heading', { name: 'درگاه پرداخت' }).waitFor();
-    // The app went on at once to the home tab of a fresh shell.
-    await top(page).getByTestId('home-screen').waitFor();
-    await expect.poll(() => top(page).getByTestId('home-tab-view-0').getAttribute('aria-hidden')).toBeNull();
+    const sameTab = gateway === page;
+    if (!sameTab) {
+      // The app went on at once to the home tab of a fresh shell.
+      await top(page).getByTestId('home-screen').waitFor();
+      await expect.poll(() => top(page).getByTestId('home-tab-view-0').getAttribute('aria-hidden')).toBeNull();
+    }
 
     await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
     await gateway.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
-    expect(await gateway.getByRole('link').first().getAttribute('href')).toBe('/');
+    const back = gateway.getByRole('link').first();
+    expect(await back.getAttribute('href')).toBe('/');
 
-    // Back in the app's tab: the browser tells it that it is shown again.
-    await page.bringToFront();
-    await page.evaluate(() => {
-      window.dispatchEvent(new Event('blur'));
-      window.dispatchEvent(new Event('focus'));
-    });
+    if (sameTab) {
+      // The result page's link leads back into the app.
+      await back.click();
+      await top(page).getByTestId('home-screen').waitFor();
+    } else {
+      // Back in the app's tab: the browser tells it that it is shown again.
+      await page.bringToFront();
+      await page.evaluate(() => {
+        window.dispatchEvent(new Event('blur'));
+        window.dispatchEvent(new Event('focus'));
+      });
+    }
     const bar = top(page).getByRole('navigation');
     await bar.getByRole('button', { name: /سبد خرید/ }).click();
     await shownTab(page).getByText('سبد خرید شما خالی است!').waitFor();

@@ -295,6 +295,14 @@ describe('finalizeOrder and repayOrder', () => {
     expect(vi.mocked(showSnackBar).mock.calls.map(([text, o]) => ({ text, seconds: o?.durationInSeconds }))).toEqual(snack);
   });
 
+  it('leaves the route stack alone when the gateway loads in this tab', async () => {
+    openUrl.mockReturnValueOnce('thisTab');
+    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })), answerCart());
+    await cubit.finalizeOrder(context, order);
+    expect(openUrl).toHaveBeenCalled();
+    expect(openNewHomeShell).not.toHaveBeenCalled();
+  });
+
   it('keeps the user on the page when the order is refused', async () => {
     server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ detail: 'موجودی کافی نیست' }, { status: 409 })));
     await cubit.finalizeOrder(context, order);

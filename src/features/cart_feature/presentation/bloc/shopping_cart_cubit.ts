@@ -44,8 +44,8 @@ export interface ShoppingCartProviders {
   delivery?: DeliveryApiProvider;
   payment?: PaymentApiProvider;
   discount?: DiscountApiProvider;
-  /** Where a gateway address goes; outside the app by default. */
-  openUrl?: (url: string) => void;
+  /** Where a gateway address goes; outside the app by default. "thisTab" means the app is being left. */
+  openUrl?: (url: string) => unknown;
   /** Also run when the app is shown again after a gateway was opened (the orders read, for one). */
   onShownAgain?: () => void;
   /** The signed-in user's token, checked before reading again on return. */
@@ -58,7 +58,7 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
   private readonly deliveryApi: DeliveryApiProvider;
   private readonly paymentApi: PaymentApiProvider;
   private readonly discountApi: DiscountApiProvider;
-  private readonly openUrl: (url: string) => void;
+  private readonly openUrl: (url: string) => unknown;
   private readonly onShownAgain: (() => void) | undefined;
   private readonly token: () => Promise<string | undefined>;
   private stopWatchingReturn: (() => void) | undefined;
@@ -289,18 +289,20 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
         return;
       }
       this.set({ [statusKey]: Status.success });
+      let leaving = false;
       if (hasKey(response, 'payment_gateway_url')) {
         const url = gatewayUrlOf(response);
         if (url !== undefined) {
           this.watchReturnFromGateway();
-          this.openUrl(url);
+          leaving = this.openUrl(url) === 'thisTab';
         }
       } else {
         showSnackBar(detailText(response), { durationInSeconds: 20 });
       }
       // The service has emptied the cart: read it again so the new shell's badge does not count old lines.
       void this.getCart({ initialLoading: false });
-      if (context.mounted) openNewHomeShell(context);
+      // The gateway is loading in this very tab: a navigation of our own now would cancel it.
+      if (context.mounted && !leaving) openNewHomeShell(context);
     } catch (error) {
       this.set({ [statusKey]: Status.failure });
       errorSnack(responseErrorHandler(error));

@@ -10,14 +10,14 @@ vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
 afterEach(() => vi.restoreAllMocks());
 
 it.each([
-  { name: 'in a new tab cut off from the app', popup: true, assigned: [], opened: 'https://pay.example/g/1' },
-  { name: 'in this tab when pop-ups are refused', popup: false, assigned: ['https://pay.example/g/1'], opened: undefined },
-])('opens the gateway $name', ({ popup, assigned, opened }) => {
+  { name: 'in a new tab cut off from the app', popup: true, assigned: [], opened: 'https://pay.example/g/1', where: 'newTab' },
+  { name: 'in this tab when pop-ups are refused', popup: false, assigned: ['https://pay.example/g/1'], opened: undefined, where: 'thisTab' },
+])('opens the gateway $name', ({ popup, assigned, opened, where }) => {
   const tab = { opener: {} as unknown, location: { href: '' } };
   vi.spyOn(window, 'open').mockReturnValue(popup ? (tab as unknown as Window) : null);
   const assign = vi.fn();
   vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: 'http://localhost/', assign } as Location);
-  openGateway('https://pay.example/g/1');
+  expect(openGateway('https://pay.example/g/1')).toBe(where);
   expect(assign.mock.calls.map(([url]) => url)).toEqual(assigned);
   if (opened) expect(tab).toEqual({ opener: null, location: { href: opened } });
 });

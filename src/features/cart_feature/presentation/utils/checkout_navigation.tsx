@@ -28,7 +28,7 @@ function afterNextPaint(run: () => void): void {
  * gateway's result page links back). Only web addresses are opened; anything else is refused as
  * every outside link is.
  */
-export function openGateway(url: string): void {
+export function openGateway(url: string): 'newTab' | 'thisTab' | 'refused' {
   let address: URL;
   try {
     address = new URL(url, window.location.href);
@@ -36,14 +36,15 @@ export function openGateway(url: string): void {
   } catch (error) {
     console.warn('gateway not opened', error);
     showSnackBar(currentTable().invalidUrl);
-    return;
+    return 'refused';
   }
   const opened = window.open('', '_blank');
   if (!opened) {
     window.location.assign(address.href);
-    return;
+    return 'thisTab';
   }
   // Cut the way back to this page before the gateway loads in the new tab.
   opened.opener = null;
   opened.location.href = address.href;
+  return 'newTab';
 }
