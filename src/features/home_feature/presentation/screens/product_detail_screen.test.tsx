@@ -39,13 +39,13 @@ describe('ProductDetailsScreen', () => {
   it('opens on an out-of-stock first variant with the button disabled, and a pick changes line, price and button', async () => {
     answerDetail(detail(withVariants));
     await renderCatalogue(<ProductDetailsScreen productId={5} />);
-    expect(await screen.findByText('Size: XL')).toBeInTheDocument();
+    expect(await screen.findByTestId('variant-line')).toHaveTextContent('Size: XL');
     expect(screen.getByRole('button', { name: 'XL (Out of Stock)' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Out of Stock' })).toBeDisabled();
     expect(screen.getByTestId('product-price')).toHaveTextContent('10,000 Toman');
 
     await userEvent.click(screen.getByRole('button', { name: 'L' }));
-    expect(screen.getByText('Size: L')).toBeInTheDocument();
+    expect(screen.getByTestId('variant-line')).toHaveTextContent('Size: L');
     expect(screen.getByTestId('product-price')).toHaveTextContent('20,000 Toman');
     expect(screen.getByTestId('product-price')).toHaveTextContent('100,000');
     expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeEnabled();
@@ -73,6 +73,20 @@ describe('ProductDetailsScreen', () => {
     answerDetail(detail(withVariants));
     await renderCatalogue(<ProductDetailsScreen productId={5} />, { locale: AppLocale.fa });
     expect(await screen.findByText('امتیاز ۴٫۵ از ۱۲ رای')).toBeInTheDocument();
+  });
+
+  it('keeps a Farsi attribute name apart from its colon in an English page', async () => {
+    answerDetail(detail(withVariants.replace('"name": "Size"', '"name": "سایز"')));
+    await renderCatalogue(<ProductDetailsScreen productId={5} />);
+    const line = await screen.findByTestId('variant-line');
+    expect([...line.querySelectorAll('bdi')].map((part) => part.textContent)).toEqual(['سایز', 'XL']);
+  });
+
+  it('numbers the pictures in Persian digits under Farsi', async () => {
+    answerDetail(detail(`, "product_images": ["a", "b"]`));
+    await renderCatalogue(<ProductDetailsScreen productId={5} />, { locale: AppLocale.fa });
+    expect(await screen.findByRole('button', { name: '۱' })).toHaveAttribute('aria-current');
+    expect(screen.getByRole('button', { name: '۲' })).not.toHaveAttribute('aria-current');
   });
 
   it('gives a signed-in shopper the error snack bar for a product without attribute, and sends nothing', async () => {

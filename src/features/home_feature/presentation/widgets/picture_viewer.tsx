@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslations } from '../../../../core/localization/language_scope';
+import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import { appPop } from '../../../../core/utils/app_navigator';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { X } from 'lucide-react';
@@ -19,6 +20,7 @@ const identity: Transform = { scale: 1, x: 0, y: 0 };
 /** One picture over the whole screen: pinch or double tap to zoom, drag to move a zoomed picture. */
 export function PictureViewer({ images, initialIndex, name }: { images: readonly string[]; initialIndex: number; name: string }) {
   const t = useTranslations();
+  const digits = useDisplayDigits();
   const context = useViewContext();
   const [index, setIndex] = useState(initialIndex);
   const [transform, setTransform] = useState<Transform>(identity);
@@ -88,7 +90,7 @@ export function PictureViewer({ images, initialIndex, name }: { images: readonly
       >
         <img
           src={url}
-          alt={`${name} ${index + 1}`}
+          alt={`${name} ${digits(index + 1)}`}
           className="picture-viewer__image"
           draggable={false}
           data-scale={transform.scale}
@@ -102,7 +104,7 @@ export function PictureViewer({ images, initialIndex, name }: { images: readonly
               key={`${i}-${image}`}
               type="button"
               className={i === index ? 'picture-viewer__page picture-viewer__page--current' : 'picture-viewer__page'}
-              aria-label={`${i + 1}`}
+              aria-label={digits(i + 1)}
               aria-current={i === index || undefined}
               onClick={() => setIndex(i)}
             />

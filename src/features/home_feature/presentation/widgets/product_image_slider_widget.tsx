@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
 import { useIsEnglish } from '../../../../core/widgets/use_is_english';
+import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import './product_detail.css';
 
 export interface ProductImageSliderWidgetProps {
@@ -14,6 +15,7 @@ export interface ProductImageSliderWidgetProps {
 /** The product's pictures, one a page, swiped round in both directions, with page dots under them. */
 export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: ProductImageSliderWidgetProps) {
   const isEnglish = useIsEnglish();
+  const digits = useDisplayDigits();
   const [viewport, embla] = useEmblaCarousel({ loop: images.length > 1, direction: isEnglish ? 'ltr' : 'rtl', duration: 30 });
   const [index, setIndex] = useState(0);
   useEffect(() => {
@@ -34,9 +36,9 @@ export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: Prod
               key={`${i}-${url}`}
               className={i === index ? 'product-slider__slide product-slider__slide--current' : 'product-slider__slide'}
               aria-roledescription="slide"
-              aria-label={`${i + 1} / ${images.length}`}
+              aria-label={digits(`${i + 1} / ${images.length}`)}
             >
-              <button type="button" className="product-slider__open" onClick={() => onOpen(i)} aria-label={`${name} ${i + 1}`} tabIndex={i === index ? 0 : -1}>
+              <button type="button" className="product-slider__open" onClick={() => onOpen(i)} aria-label={`${name} ${digits(i + 1)}`} tabIndex={i === index ? 0 : -1}>
                 {/* The first picture is the page's largest paint: it loads at once. */}
                 <AppCacheImage
                   imageUrl={url}
@@ -59,7 +61,7 @@ export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: Prod
               key={`${i}-${url}`}
               type="button"
               className={i === index ? 'product-slider__dot product-slider__dot--current' : 'product-slider__dot'}
-              aria-label={`${i + 1}`}
+              aria-label={digits(i + 1)}
               aria-current={i === index || undefined}
               onClick={() => embla?.scrollTo(i)}
             />

@@ -21,7 +21,16 @@ export function VariantSection({ attribute, variants, selected, titleOf, onSelec
   return (
     <div className="product-variants">
       {/* Without a selected variant the attribute's name alone is still a true heading. */}
-      <p className="product-variants__line">{digits(selected ? `${attribute.name}: ${selected.attributeValue}` : attribute.name)}</p>
+      {/* Name and value are isolated: a Farsi name in an English page would otherwise pull the colon to its far side. */}
+      <p className="product-variants__line" data-testid="variant-line">
+        <bdi>{digits(attribute.name)}</bdi>
+        {selected && (
+          <>
+            {': '}
+            <bdi>{digits(selected.attributeValue)}</bdi>
+          </>
+        )}
+      </p>
       <div className="product-variants__chips" role="group" aria-label={attribute.name}>
         {variants.map((variant) => (
           <AppChoiceChip key={variant.id} label={digits(titleOf(variant))} selected={variant.id === selected?.id} onSelected={() => onSelect(variant)} />
