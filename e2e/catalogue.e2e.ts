@@ -137,6 +137,21 @@ describe('catalogue journeys', () => {
     await page.getByTestId('home-tab-0').waitFor();
     await context.close();
   });
+
+  it('gives every control of a product page a full finger target on a narrow phone', async () => {
+    const { page, context } = await openApp({ language: 'fa', theme: 'dark', width: 375, path: '/product/1' });
+    await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).waitFor();
+    const small = await top(page)
+      .locator('button:visible')
+      .evaluateAll((buttons) =>
+        buttons
+          .map((button) => ({ label: button.getAttribute('aria-label') ?? button.textContent, box: button.getBoundingClientRect() }))
+          .filter(({ box }) => box.width < 44 || box.height < 44)
+          .map(({ label, box }) => `${label} ${Math.round(box.width)}×${Math.round(box.height)}`),
+      );
+    expect(small).toEqual([]);
+    await context.close();
+  });
 });
 
 const faults = {
