@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslations } from '../core/localization/language_scope';
-import { appIcons, type AppIconAsset } from '../core/widgets/app_icons';
+import { appIcons } from '../core/widgets/app_icon_drawings';
+import type { AppIconAsset } from '../core/widgets/app_icons';
 import { AppBadgeCount } from '../core/widgets/app_badge_count';
 import { AppBorderedIconButton } from '../core/widgets/app_bordered_icon_button';
 import { AppCacheImage } from '../core/widgets/app_cache_image';

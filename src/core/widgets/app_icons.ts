@@ -1,36 +1,6 @@
-import {
-  ArrowDownWideNarrow,
-  ArrowLeft,
-  ArrowRight,
-  BadgePercent,
-  Bell,
-  ChevronLeft,
-  ChevronRight,
-  CircleCheck,
-  CircleUser,
-  CircleX,
-  Heart,
-  House,
-  Info,
-  LayoutGrid,
-  ListFilter,
-  LogOut,
-  MailOpen,
-  MapPin,
-  Phone,
-  Receipt,
-  ReceiptText,
-  RefreshCw,
-  Search,
-  Settings,
-  Share2,
-  ShoppingCart,
-  SquarePen,
-  Star,
-  Trash2,
-  User,
-  type LucideIcon,
-} from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { Bell, ChevronLeft, ChevronRight, House, Receipt, RefreshCw, Search, ShoppingCart, User, type LucideIcon } from 'lucide-react';
+import type { appIcons } from './app_icon_drawings';
 
 export interface AppIconDrawing {
   icon: LucideIcon;
@@ -38,39 +8,52 @@ export interface AppIconDrawing {
   filled?: boolean;
 }
 
-/** The drawing of each icon asset the screens name. */
-export const appIcons = {
-  'assets/icons/CheckMarkCircleOutlined.svg': { icon: CircleCheck },
-  'assets/icons/DeleteFill.svg': { icon: CircleX },
-  'assets/icons/Discount.svg': { icon: BadgePercent },
-  'assets/icons/arrow-left.svg': { icon: ArrowLeft },
-  'assets/icons/arrow-right.svg': { icon: ArrowRight },
+export type AppIconAsset = keyof typeof appIcons;
+
+type Drawings = Readonly<Record<AppIconAsset, AppIconDrawing>>;
+
+// What the home draws at once (its bars, section arrows and retry button) ships with the first screen.
+const firstScreenIcons: Partial<Drawings> = {
   'assets/icons/arrow-left-1.svg': { icon: ChevronLeft },
   'assets/icons/arrow-right-1.svg': { icon: ChevronRight },
-  'assets/icons/arrow-right4.svg': { icon: ChevronRight },
-  'assets/icons/call.svg': { icon: Phone },
-  'assets/icons/category.svg': { icon: LayoutGrid },
-  'assets/icons/edit.svg': { icon: SquarePen },
-  'assets/icons/filter-search.svg': { icon: ListFilter },
-  'assets/icons/heart.svg': { icon: Heart },
   'assets/icons/home-2.svg': { icon: House },
-  'assets/icons/info-circle.svg': { icon: Info },
-  'assets/icons/letter_open.svg': { icon: MailOpen },
-  'assets/icons/location.svg': { icon: MapPin },
-  'assets/icons/logout.svg': { icon: LogOut },
   'assets/icons/notification.svg': { icon: Bell },
-  'assets/icons/receipt-text.svg': { icon: ReceiptText },
   'assets/icons/receipt.svg': { icon: Receipt },
   'assets/icons/refresh.svg': { icon: RefreshCw },
   'assets/icons/search-normal-1.svg': { icon: Search },
-  'assets/icons/setting.svg': { icon: Settings },
-  'assets/icons/share.svg': { icon: Share2 },
   'assets/icons/shopping-cart.svg': { icon: ShoppingCart },
-  'assets/icons/sort.svg': { icon: ArrowDownWideNarrow },
-  'assets/icons/star_filled.svg': { icon: Star, filled: true },
-  'assets/icons/trash.svg': { icon: Trash2 },
-  'assets/icons/user-circle.svg': { icon: CircleUser },
   'assets/icons/user.svg': { icon: User },
-} as const satisfies Record<string, AppIconDrawing>;
+};
 
-export type AppIconAsset = keyof typeof appIcons;
+let allIcons: Drawings | undefined;
+let loading: Promise<Drawings> | undefined;
+
+/** Loads every icon's drawing once; a failed load may be tried again. */
+export function loadAppIcons(): Promise<Drawings> {
+  loading ??= import('./app_icon_drawings').then(
+    (module) => (allIcons = module.appIcons),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The drawing of an icon, or undefined while it loads (for the moment a screen beyond the home first draws it). */
+export function useAppIconDrawing(asset: AppIconAsset): AppIconDrawing | undefined {
+  const ready = firstScreenIcons[asset] ?? allIcons?.[asset];
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadAppIcons().then(
+      () => live && setLoaded(true),
+      (error: unknown) => console.warn('icons not loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}

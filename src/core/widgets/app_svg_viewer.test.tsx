@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemeModeProvider } from '../theme/theme_mode_context';
 import { AppSvgViewer } from './app_svg_viewer';
@@ -17,5 +17,16 @@ describe('AppSvgViewer tint', () => {
       </ThemeModeProvider>,
     );
     expect(container.querySelector('svg')?.getAttribute('stroke')).toBe(drawn);
+  });
+});
+
+describe('AppSvgViewer drawings beyond the home', () => {
+  it('holds the icon box at its size while the drawing loads, then draws it', async () => {
+    const { container } = render(<AppSvgViewer asset="assets/icons/trash.svg" width={30} label="Delete" />);
+    const svg = () => container.querySelector('svg')!;
+    expect(svg().childElementCount).toBe(0);
+    expect([svg().getAttribute('width'), svg().getAttribute('height'), svg().getAttribute('aria-label')]).toEqual(['30', '30', 'Delete']);
+    await waitFor(() => expect(svg().childElementCount).toBeGreaterThan(0));
+    expect([svg().getAttribute('width'), svg().getAttribute('aria-label')]).toEqual(['30', 'Delete']);
   });
 });
