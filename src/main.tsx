@@ -5,9 +5,7 @@ import { setupAnnouncementLocators } from './core/locators/announcement_locators
 import { setupAuthenticationLocators } from './core/locators/authentication_locators';
 import { deepLinks } from './core/locators/deep_links';
 import { setLocale } from './core/localization/strings.g';
-import { afterFirstScreen } from './core/utils/after_first_screen';
 import { LocaleHandler } from './core/utils/locale_handler';
-import { loadAppIcons } from './core/widgets/app_icons';
 import { firstScreen } from './first_screen';
 import { Root } from './root';
 import { registerServiceWorker } from './register_service_worker';
@@ -25,8 +23,6 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
-  // The other screens' icons are fetched while nobody waits, so they are there when those screens open.
-  afterFirstScreen(() => void loadAppIcons().catch(() => undefined));
 }
 
 void main();

@@ -12,7 +12,8 @@ export type AppIconAsset = keyof typeof appIcons;
 
 type Drawings = Readonly<Record<AppIconAsset, AppIconDrawing>>;
 
-// What the home draws at once (its bars, section arrows and retry button) ships with the first screen.
+// What the home draws at once (its bars, section arrows and retry button) ships with the first screen; the
+// rest load with the first screen that draws one (the home's hidden tabs, built once it has drawn).
 const firstScreenIcons: Partial<Drawings> = {
   'assets/icons/arrow-left-1.svg': { icon: ChevronLeft },
   'assets/icons/arrow-right-1.svg': { icon: ChevronRight },
