@@ -54,7 +54,8 @@ export interface AppTextFormFieldProps {
   /** Applied only with a number or phone keyboard, after the digits-only filter. */
   inputFormatters?: readonly TextInputFormatter[];
   textInputAction?: TextInputAction;
-  textDirection?: 'ltr' | 'rtl';
+  /** 'auto' follows what is typed, for free text such as names that may be in either script. */
+  textDirection?: 'ltr' | 'rtl' | 'auto';
   suffixIcon?: ReactNode;
   isRequired?: boolean;
   name?: string;

@@ -105,6 +105,7 @@ export function EditProfileScreen() {
             nextFocus={lastNameRef}
             textInputAction="next"
             autoComplete="given-name"
+            textDirection="auto"
           />
           <AppTextFormField
             value={fields.lastName}
@@ -115,6 +116,7 @@ export function EditProfileScreen() {
             nextFocus={nationalCodeRef}
             textInputAction="next"
             autoComplete="family-name"
+            textDirection="auto"
           />
         </div>
         <AppTextFormField

@@ -87,6 +87,11 @@ describe('EditProfileScreen', () => {
     expect(saved[0]).toEqual({ ...record, first_name: 'Sarah' });
   });
 
+  it('names follow the script they are written in, so a Farsi name sits at its own side in English', async () => {
+    await open(record);
+    expect(['First name', 'Last name'].map((label) => screen.getByLabelText(label).getAttribute('dir'))).toEqual(['auto', 'auto']);
+  });
+
   it('a five-digit national code is refused under its field and nothing is sent', async () => {
     const saved = await open(record);
     const user = userEvent.setup();
