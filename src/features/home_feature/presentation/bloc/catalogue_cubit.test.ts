@@ -89,6 +89,18 @@ describe('getHomeData', () => {
     expect(cubit.state.homeProducts).toHaveLength(1);
   });
 
+  it('a refresh that fails keeps the shown home and tells the shopper in a snack bar', async () => {
+    server.use(...homeHandlers());
+    await cubit.getHomeData();
+    server.use(http.get(apiUrl('catalogue/categories'), () => HttpResponse.error()));
+    const states: Status[] = [];
+    cubit.subscribe((s) => states.push(s.status));
+    await cubit.getHomeData({ refresh: true });
+    expect(states).toEqual([]);
+    expect(cubit.state.homeProducts).toHaveLength(1);
+    expect(showSnackBar).toHaveBeenCalledWith('No internet connection.', { snackBarType: SnackBarType.error });
+  });
+
   it.each([
     { name: 'no connection', handler: () => HttpResponse.error(), message: 'No internet connection.' },
     { name: 'a 500 answer', handler: () => HttpResponse.json({}, { status: 500 }), message: 'An error has occurred!' },

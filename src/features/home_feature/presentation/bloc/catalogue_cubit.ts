@@ -64,22 +64,25 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
     super(new CatalogueState());
   }
 
-  /** Categories, sections and banners, one after another; nothing is replaced unless all three answer. */
-  async getHomeData(): Promise<void> {
+  /**
+   * Categories, sections and banners, one after another; nothing is replaced unless all three answer.
+   * A `refresh` over a shown home keeps it and reports a failure in a snack bar instead of the error view.
+   */
+  async getHomeData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const current = this.homeRequest.begin();
-    this.emit(this.state.copyWith({ status: Status.initial }));
+    const keepShown = refresh && this.state.status === Status.success;
+    if (!keepShown) this.emit(this.state.copyWith({ status: Status.initial }));
+    const fail = (errorMessage: string) => {
+      if (!current()) return;
+      if (keepShown) showSnackBar(errorMessage, { snackBarType: SnackBarType.error });
+      else this.emit(this.state.copyWith({ status: Status.failure, errorMessage }));
+    };
     try {
       const categories = await this.apiProvider.getCategories();
       const sections = await this.apiProvider.getHomeProducts();
       const banners = await this.apiProvider.getHomeBanners();
       if (!isOk(categories) || !isOk(sections) || !isOk(banners)) {
-        if (!current()) return;
-        this.emit(
-          this.state.copyWith({
-            status: Status.failure,
-            errorMessage: t.throwException,
-          }),
-        );
+        fail(t.throwException);
         return;
       }
       const next = {
@@ -90,13 +93,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
       if (!current()) return;
       this.emit(this.state.copyWith({ status: Status.success, ...next }));
     } catch (error) {
-      if (!current()) return;
-      this.emit(
-        this.state.copyWith({
-          status: Status.failure,
-          errorMessage: responseErrorHandler(error),
-        }),
-      );
+      fail(responseErrorHandler(error));
     }
   }
 

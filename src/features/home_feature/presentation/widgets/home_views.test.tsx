@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppBlocRegistry } from '../../../../core/bloc/app_bloc_registry';
 import { Status } from '../../../../core/enums/status_enums';
 import { AppLocale } from '../../../../core/localization/app_locale';
+import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { ProductCard } from '../../../../core/widgets/product_card';
 import { renderInApp } from '../../../../core/widgets/widget_test_harness';
 import { apiUrl, server } from '../../../../test/msw_server';
@@ -13,6 +14,11 @@ import type { ProductSummaryModel } from '../../data/models/product_summary_mode
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { HomeTab } from './tabs/home_tab';
 import { ProductsList } from './products_list';
+
+vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../core/utils/app_snack_bar')>()),
+  showSnackBar: vi.fn(),
+}));
 
 const product = (id: number, extra: Partial<ProductSummaryModel> = {}): ProductSummaryModel => ({
   id,
@@ -85,7 +91,7 @@ describe('ProductCard', () => {
 });
 
 describe('HomeTab', () => {
-  it('replaces the page by the error view when a pull-to-refresh fails, and recovers by retry', async () => {
+  it('keeps the page when a pull-to-refresh fails, says so, and the next pull brings the new answer', async () => {
     const registry = new AppBlocRegistry();
     const catalogue = new CatalogueCubit();
     registry.register(CatalogueCubit, () => catalogue);
@@ -105,11 +111,15 @@ describe('HomeTab', () => {
     fireEvent.touchStart(page, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(page, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(page);
-    expect(await screen.findByText('No internet connection.')).toBeInTheDocument();
-    expect(screen.queryByText('Newest')).toBeNull();
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls.map(([text]) => text)).toEqual(['No internet connection.']));
+    expect(screen.getByText('Newest')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
     failing = false;
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getByText('Newest')).toBeInTheDocument());
+    server.use(http.get(apiUrl('general/home-data'), () => HttpResponse.json([{ title: 'Fresh', products: [] }])));
+    fireEvent.touchStart(page, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(page);
+    await waitFor(() => expect(screen.getByText('Fresh')).toBeInTheDocument());
   });
 });

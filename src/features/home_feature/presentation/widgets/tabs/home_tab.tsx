@@ -45,7 +45,7 @@ export function HomeTab() {
     body = <AppErrorAgain message={state.errorMessage} onRetry={() => void catalogue.getHomeData()} />;
   } else {
     body = (
-      <PullToRefresh onRefresh={() => catalogue.getHomeData()} className="home-tab__page">
+      <PullToRefresh onRefresh={() => catalogue.getHomeData({ refresh: true })} className="home-tab__page">
         <AppVSpace />
         <BannerSliderWidget banners={state.homeBanners.mainBanners} widthPx={context.widthPx} isRtl={!context.isEnglish} onBannerTap={onBannerTap} />
         <AppVSpace />
