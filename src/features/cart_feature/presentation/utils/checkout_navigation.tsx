@@ -2,6 +2,7 @@ import { currentTable } from '../../../../core/localization/strings.g';
 import { pushAndRemoveUntilRoot } from '../../../../core/utils/app_navigator';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import type { ViewContext } from '../../../../core/widgets/view_context';
+import { afterNextPaint } from './after_next_paint';
 import { HomeScreenRoute } from '../../../home_feature/presentation/screens/home_screen_route';
 
 type NavigatorHolder = Pick<ViewContext, 'navigator'>;
@@ -15,13 +16,6 @@ export function openNewHomeShell(context: NavigatorHolder, initialIndex?: number
   afterNextPaint(() => void pushAndRemoveUntilRoot(context, <HomeScreenRoute initialIndex={initialIndex} />, { path: '/' }));
 }
 
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /**
  * Opens the payment gateway outside the app: a new tab, or this one when pop-ups are refused (the

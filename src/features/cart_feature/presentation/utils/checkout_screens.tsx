@@ -5,6 +5,7 @@ import { appFullscreenDialog } from '../../../../core/widgets/full_screen_dialog
 import { lazyWithRetry } from '../../../../core/widgets/lazy_with_retry';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import type { AddressModel } from '../../data/models/address_model';
+import { navigateAfterNextPaint } from './after_next_paint';
 
 type NavigatorHolder = Pick<ViewContext, 'navigator'>;
 
@@ -20,9 +21,10 @@ const loading = (
   </div>
 );
 
+// The checkout pages are pushed once the tap has been answered on screen: each is a large first render.
 export function openShippingScreen(context: NavigatorHolder): Promise<unknown> {
   const Screen = shippingScreen();
-  return appPush(context, <Suspense fallback={loading}><Screen /></Suspense>);
+  return navigateAfterNextPaint(() => appPush(context, <Suspense fallback={loading}><Screen /></Suspense>));
 }
 
 export function openPaymentMethodsScreen(
@@ -30,7 +32,7 @@ export function openPaymentMethodsScreen(
   props: ComponentProps<ReturnType<typeof paymentMethodsScreen>>,
 ): Promise<unknown> {
   const Screen = paymentMethodsScreen();
-  return appPush(context, <Suspense fallback={loading}><Screen {...props} /></Suspense>);
+  return navigateAfterNextPaint(() => appPush(context, <Suspense fallback={loading}><Screen {...props} /></Suspense>));
 }
 
 /** In selection mode (from the shipping screen) as a full-screen dialog, else (from the profile) as a page. */

@@ -1,0 +1,26 @@
+/** Runs `run` once the browser has drawn the current frame, so the tap that asked for it shows first. */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+let pending: Promise<unknown> | undefined;
+
+/**
+ * A navigation started after the next paint, completing with the route's own result. A second one asked
+ * for before the first has started (a double tap) is the same navigation, not another page.
+ */
+export function navigateAfterNextPaint<T>(navigate: () => Promise<T>): Promise<T> {
+  if (pending) return pending as Promise<T>;
+  const started = new Promise<T>((resolve) =>
+    afterNextPaint(() => {
+      pending = undefined;
+      resolve(navigate());
+    }),
+  );
+  pending = started;
+  return started;
+}
