@@ -4,6 +4,8 @@ import { useLanguageScope } from './language_scope';
 import { getCurrentLocale } from './strings.g';
 
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+// A run of digits with the marks between them.
+const numberToken = /[0-9٠-٩۰-۹]+(?:[,.][0-9٠-٩۰-۹]+)+/g;
 
 /**
  * Text as drawn in `locale`: under Farsi, ASCII and Arabic-Indic digits become Persian and the
@@ -13,7 +15,11 @@ export function displayDigits(value: string | number, locale: AppLocale = getCur
   const text = String(value);
   if (locale !== AppLocale.fa) return text;
   return text
-    .replace(/(?<=[0-9٠-٩۰-۹])([,.])(?=[0-9٠-٩۰-۹])/g, (mark) => (mark === ',' ? '٬' : '٫'))
+    .replace(numberToken, (token) => {
+      // Two or more dots make a version or a dotted date ("1.2.3"), not a decimal: the dots stay.
+      const decimal = (token.match(/\./g) ?? []).length === 1;
+      return token.replace(/[,.]/g, (mark) => (mark === ',' ? '٬' : decimal ? '٫' : mark));
+    })
     .replace(/[0-9]/g, (digit) => persianDigits[Number(digit)]!)
     .replace(/[٠-٩]/g, (digit) => persianDigits[digit.charCodeAt(0) - 0x0660]!);
 }
