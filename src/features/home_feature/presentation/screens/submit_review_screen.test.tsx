@@ -62,6 +62,17 @@ describe('SubmitReviewScreen', () => {
     expect(showSnackBar).toHaveBeenCalledWith('Thanks');
   });
 
+  it('lets typed text take its own direction and leaves the empty fields to the page', async () => {
+    await renderCatalogue(<SubmitReviewScreen productId={5} productName="Red shoe" />);
+    const title = screen.getByRole('textbox', { name: 'Review Title' });
+    expect(review()).not.toHaveAttribute('dir');
+    fireEvent.change(review(), { target: { value: 'خیلی خوب بود.' } });
+    expect(review()).toHaveAttribute('dir', 'auto');
+    expect(title).not.toHaveAttribute('dir');
+    fireEvent.change(title, { target: { value: 'عالی' } });
+    expect(title).toHaveAttribute('dir', 'auto');
+  });
+
   it('asks for a rating before sending a valid text without stars', async () => {
     await renderCatalogue(<SubmitReviewScreen productId={5} productName="Red shoe" />);
     expect(screen.getByText('Tap to rate')).toBeInTheDocument();

@@ -56,7 +56,15 @@ export function SubmitReviewScreen({ productId, productName }: { productId: numb
           {rating > 0 ? digits(`${rating} / 5`) : t.tapToRate}
         </p>
         <AppDivider />
-        <AppTextFormField title={t.reviewTitle} value={title} onChanged={setTitle} isRequired={false} validator={() => null} />
+        {/* A review in the other script keeps its own direction and punctuation; empty, the hint follows the page. */}
+        <AppTextFormField
+          title={t.reviewTitle}
+          value={title}
+          onChanged={setTitle}
+          isRequired={false}
+          validator={() => null}
+          textDirection={title ? 'auto' : undefined}
+        />
         <AppTextFormField
           title={t.review}
           value={text}
@@ -64,6 +72,7 @@ export function SubmitReviewScreen({ productId, productName }: { productId: numb
           maxLines={5}
           keyboardType="multiline"
           hintText={t.reviewHint}
+          textDirection={text ? 'auto' : undefined}
           validator={(value) => reviewTextError(value, t)}
         />
         <AppButton text={t.submitReview} type="submit" isLoading={sending} margin={0} />
