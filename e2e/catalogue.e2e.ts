@@ -139,7 +139,7 @@ describe('catalogue journeys', () => {
   });
 
   it('gives every control of a product page a full finger target on a narrow phone', async () => {
-    const { page, context } = await openApp({ language: 'fa', theme: 'dark', width: 375, path: '/product/1' });
+    const { page, context } = await openApp({ language: 'fa', theme: 'dark', width: 375, path: '/product/2' });
     await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).waitFor();
     const small = await top(page)
       .locator('button:visible')
