@@ -57,6 +57,17 @@ describe('catalogue journeys', () => {
     await context.close();
   });
 
+  it("takes a tap just outside the drawn discount switch as the switch's own", async () => {
+    const { page, context } = await openApp({ language: 'fa', width: 375, path: '/products?title=All' });
+    await top(page).getByTestId('filter-button').click();
+    const toggle = top(page).getByRole('switch');
+    await toggle.scrollIntoViewIfNeeded();
+    const box = (await toggle.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y - 5);
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await context.close();
+  });
+
   it('keeps the list where it was scrolled when coming back from a product', async () => {
     const { page, context } = await openApp({ language: 'en', path: '/products?title=All' });
     const grid = top(page).getByTestId('catalogue-grid');
