@@ -19,7 +19,7 @@ import type { CartLineOperations } from '../widgets/cart_actions';
 import { CartListWidget } from '../widgets/cart_list_widget';
 import { CartPaymentDetail } from '../widgets/cart_payment_detail';
 import { moneyText } from '../widgets/payment_details_item';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import '../widgets/cart_widgets.css';
 import './checkout_screens.css';
 
