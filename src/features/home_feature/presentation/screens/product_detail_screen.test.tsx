@@ -58,7 +58,7 @@ describe('ProductDetailsScreen', () => {
     expect(first).toHaveTextContent(catalogueTexts.anonymousUser);
     expect(first!.textContent).not.toContain('•');
     expect(second).toHaveTextContent('Sara • Great');
-    expect(screen.getAllByTestId('spec-row').map((row) => row.classList.contains('product-specs__row--shaded'))).toEqual([false, true, false]);
+    expect(screen.getAllByTestId('specs-row').map((row) => row.classList.contains('product-specs__row--shaded'))).toEqual([false, true, false]);
   });
 
   it.each([

@@ -65,11 +65,11 @@ export function SpecsSection({ specs }: { specs: readonly SpecModel[] }) {
         {catalogueTexts.specs}
       </h2>
       <dl className="product-specs">
-        {specs.map((spec, i) => (
-          <Fragment key={`${spec.categorySpecId}-${spec.valueId}-${i}`}>
-            <div className={i % 2 === 1 ? 'product-specs__row product-specs__row--shaded' : 'product-specs__row'} data-testid="spec-row">
-              <dt dir="auto">{digits(spec.categorySpec)}</dt>
-              <dd dir="auto">{digits(spec.value)}</dd>
+        {specs.map((item, i) => (
+          <Fragment key={`${item.categorySpecId}-${item.valueId}-${i}`}>
+            <div className={i % 2 === 1 ? 'product-specs__row product-specs__row--shaded' : 'product-specs__row'} data-testid="specs-row">
+              <dt dir="auto">{digits(item.categorySpec)}</dt>
+              <dd dir="auto">{digits(item.value)}</dd>
             </div>
           </Fragment>
         ))}
