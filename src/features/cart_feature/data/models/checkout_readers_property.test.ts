@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, parseJson } from '../../../../core/utils/json_reader';
+import { parseJson } from '../../../../core/utils/json_reader';
 import { addressesFromJson } from './address_model';
 import { CartModel } from './cart_model';
 import { deliveryTypesFromJson } from './delivery_types_model';
 import { PaymentModel } from './payment_model';
 import { provincesAndCitiesFromJson } from './provinces_and_cities_model';
+import { pathsOf, readsOrFailsCleanly, replaceAt } from '../../../../test/json_shape_mutations';
 
 const readers: { name: string; read: (json: unknown) => unknown; valid: string }[] = [
   {
@@ -38,32 +39,9 @@ const readers: { name: string; read: (json: unknown) => unknown; valid: string }
   { name: 'provincesAndCitiesFromJson', read: provincesAndCitiesFromJson, valid: '[{"id": 1, "name": "البرز", "cities": ["کرج"]}]' },
 ];
 
-type Path = (string | number)[];
 
-function pathsOf(value: unknown, at: Path = []): Path[] {
-  if (Array.isArray(value)) return [at, ...value.flatMap((item, index) => pathsOf(item, [...at, index]))];
-  if (value && typeof value === 'object' && value.constructor === Object) {
-    return [at, ...Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...at, key]))];
-  }
-  return [at];
-}
 
-function replaceAt(root: unknown, path: Path, replacement: unknown): unknown {
-  if (path.length === 0) return replacement;
-  const [head, ...rest] = path as [string | number, ...Path];
-  const copy = (Array.isArray(root) ? [...root] : { ...(root as object) }) as Record<string | number, unknown>;
-  copy[head] = replaceAt(copy[head], rest, replacement);
-  return copy;
-}
 
-function readsOrFailsCleanly(read: (json: unknown) => unknown, json: unknown): boolean {
-  try {
-    read(json);
-    return true;
-  } catch (error) {
-    return error instanceof JsonReadError;
-  }
-}
 
 describe.each(readers)('$name on answers of the wrong shape', ({ read, valid }) => {
   const fixture = parseJson(valid);

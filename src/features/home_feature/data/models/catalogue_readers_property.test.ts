@@ -7,8 +7,8 @@ import { productSectionsFromJson } from './home_products_model';
 import { ProductDetailModel } from './product_detail_model';
 import { productsFromJson } from './product_summary_model';
 import { SearchResultsModel } from './search_results_model';
+import { pathsOf, readsOrFailsCleanly, replaceAt, type Path } from '../../../../test/json_shape_mutations';
 
-type Path = (string | number)[];
 
 const summary = `{"id": 1, "name": "کیف", "thumbnail_url": "t.png", "price": 250000, "price_without_discount": 300000,
   "discount_amount": 50000, "formatted_price": "۲۵۰٬۰۰۰", "discount_percent": 17, "total_stock": 4, "is_amazing": false}`;
@@ -57,31 +57,8 @@ const readers: { name: string; read: (json: unknown) => unknown; valid: string; 
   },
 ];
 
-function pathsOf(value: unknown, at: Path = []): Path[] {
-  if (Array.isArray(value)) return [at, ...value.flatMap((item, index) => pathsOf(item, [...at, index]))];
-  if (value && typeof value === 'object' && value.constructor === Object) {
-    return [at, ...Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...at, key]))];
-  }
-  return [at];
-}
 
-/** The answer with the value at `path` swapped for `replacement` (the root itself when the path is empty). */
-function replaceAt(root: unknown, path: Path, replacement: unknown): unknown {
-  if (path.length === 0) return replacement;
-  const [head, ...rest] = path as [string | number, ...Path];
-  const copy = (Array.isArray(root) ? [...root] : { ...(root as object) }) as Record<string | number, unknown>;
-  copy[head] = replaceAt(copy[head], rest, replacement);
-  return copy;
-}
 
-function readsOrFailsCleanly(read: (json: unknown) => unknown, json: unknown): boolean {
-  try {
-    read(json);
-    return true;
-  } catch (error) {
-    return error instanceof JsonReadError;
-  }
-}
 
 describe.each(readers)('$name on answers of the wrong shape', ({ read, valid, required }) => {
   const fixture = parseJson(valid);
