@@ -35,7 +35,7 @@ export const homeShellPlugins: {
   useCartCount: useLazyCartCount,
   CartScreen: lazy(() => import('../../../cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))),
   OrdersScreen: lazy(() => import('../../../orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
-  ProfileScreen: lazy(() => import('../../../user_feature/presentation/screen/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
+  ProfileScreen: lazy(() => import('../../../user_feature/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
   openAnnouncements,
   openAppSettings,
 };

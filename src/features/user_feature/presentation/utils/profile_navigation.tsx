@@ -3,8 +3,8 @@ import { appPush } from '../../../../core/utils/app_navigator';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 
-const EditProfileScreen = lazy(() => import('../screen/edit_profile_screen').then((m) => ({ default: m.EditProfileScreen })));
-const AppSettingsScreen = lazy(() => import('../screen/app_settings_screen').then((m) => ({ default: m.AppSettingsScreen })));
+const EditProfileScreen = lazy(() => import('../screens/edit_profile_screen').then((m) => ({ default: m.EditProfileScreen })));
+const AppSettingsScreen = lazy(() => import('../screens/app_settings_screen').then((m) => ({ default: m.AppSettingsScreen })));
 
 type NavigationContext = Pick<ViewContext, 'navigator'>;
 
