@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formatToman } from './persian/format.ts';
 import { bearer, createTestApp, FakeClock, tempDatabasePath, type TestApp } from './test_support/test_app.ts';
@@ -121,22 +122,36 @@ describe('service', () => {
   );
 
   it.each([
-    { url: '/media/products/1/thumb.svg', status: 200 },
-    { url: '/media/products/1/1.svg', status: 200 },
-    { url: '/media/categories/1.svg', status: 200 },
-    { url: '/media/banners/1/mobile.svg', status: 200 },
-    { url: '/media/products/1/99.svg', status: 404 },
-    { url: '/media/products/99999/thumb.svg', status: 404 },
+    { url: '/media/products/1/thumb.webp', status: 200, type: 'webp', width: 320 },
+    { url: '/media/products/1/1.webp', status: 200, type: 'webp', width: 800 },
+    { url: '/media/categories/1.webp', status: 200, type: 'webp', width: 240 },
+    { url: '/media/banners/1/mobile.webp', status: 200, type: 'webp', width: 900 },
+    { url: '/media/banners/1/mobile.svg', status: 200, type: 'svg' },
+    { url: '/media/products/1/1.svg', status: 200, type: 'svg' },
+    { url: '/media/products/1/99.webp', status: 404 },
+    { url: '/media/products/99999/thumb.webp', status: 404 },
     { url: '/media/products/..%2F..%2Fetc/passwd', status: 404 },
-    { url: '/media/banners/1/huge.svg', status: 404 },
-  ])('answers $status for $url', async ({ url, status }) => {
+    { url: '/media/banners/1/huge.webp', status: 404 },
+    { url: '/media/banners/1/mobile.png', status: 404 },
+  ])('answers $status for $url', async ({ url, status, type, width }) => {
     const res = await t.app.inject({ url });
     expect(res.statusCode).toBe(status);
-    if (status === 200) {
+    if (status !== 200) return;
+    expect(res.headers['cache-control']).toMatch(/max-age=\d+/);
+    if (type === 'svg') {
       expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
-      expect(res.headers['cache-control']).toMatch(/max-age=\d+/);
       expect(res.body).toMatch(/^<svg /);
+      return;
     }
+    expect(res.headers['content-type']).toBe('image/webp');
+    const meta = await sharp(res.rawPayload).metadata();
+    expect([meta.format, meta.width]).toEqual(['webp', width]);
+  });
+
+  it('draws a picture once and answers the same bytes again', async () => {
+    const first = await t.app.inject({ url: '/media/products/2/thumb.webp' });
+    const again = await t.app.inject({ url: '/media/products/2/thumb.webp' });
+    expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
   });
 
   it('formats every card amount from its number', async () => {

@@ -75,7 +75,7 @@ describe('categories, home data and banners', () => {
     const target = (b: Record<string, unknown>) =>
       b.target_url ? 'url' : b.target_product_id ? 'product' : b.target_category_id ? 'category' : 'none';
     expect(new Set(all.map(target))).toEqual(new Set(['url', 'product', 'category', 'none']));
-    for (const b of all) expect(b.image_url_mobile).toMatch(/^http:\/\/shop\.test\/media\/banners\/\d+\/mobile\.svg$/);
+    for (const b of all) expect(b.image_url_mobile).toMatch(/^http:\/\/shop\.test\/media\/banners\/\d+\/mobile\.webp$/);
   });
 });
 

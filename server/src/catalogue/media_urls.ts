@@ -8,10 +8,10 @@ import type { AppConfig } from '../fastify_types.ts';
 export function mediaUrls(config: AppConfig) {
   const media = (): string => `${config.publicUrl}/media`;
   return {
-    productThumbnail: (productId: number) => `${media()}/products/${productId}/thumb.svg`,
-    productImage: (productId: number, index: number) => `${media()}/products/${productId}/${index}.svg`,
-    category: (categoryId: number) => `${media()}/categories/${categoryId}.svg`,
-    banner: (bannerId: number, device: 'mobile' | 'tablet' | 'desktop') => `${media()}/banners/${bannerId}/${device}.svg`,
+    productThumbnail: (productId: number) => `${media()}/products/${productId}/thumb.webp`,
+    productImage: (productId: number, index: number) => `${media()}/products/${productId}/${index}.webp`,
+    category: (categoryId: number) => `${media()}/categories/${categoryId}.webp`,
+    banner: (bannerId: number, device: 'mobile' | 'tablet' | 'desktop') => `${media()}/banners/${bannerId}/${device}.webp`,
     /** Seeded links to the shop's own pages are stored as paths. */
     absolute: (url: string) => (url.startsWith('/') ? `${config.publicUrl}${url}` : url),
   };
