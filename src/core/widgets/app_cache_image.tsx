@@ -18,12 +18,11 @@ export interface AppCacheImageProps {
   eager?: boolean;
 }
 
-/** A network picture (cached by the service worker): nothing while loading, a grey icon on failure. */
+/** A network picture (cached by the service worker): an empty box while loading, a grey icon on failure. */
 export function AppCacheImage({ imageUrl = '', fit = 'fill', width, height, alt = '', radius, className, style, eager = false }: AppCacheImageProps) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url: imageUrl, status: 'loading' });
-  // A new address starts over.
-  const status = state.url === imageUrl ? state.status : 'loading';
-  const failed = imageUrl.trim() === '' || status === 'failed';
+  // The address that failed; a new address starts over.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const failed = imageUrl.trim() === '' || failedUrl === imageUrl;
   const boxStyle: CSSProperties = { width, height, borderRadius: radius, ...style };
   if (failed) {
     return (
@@ -42,9 +41,10 @@ export function AppCacheImage({ imageUrl = '', fit = 'fill', width, height, alt 
         decoding="async"
         width={typeof width === 'number' ? width : undefined}
         height={typeof height === 'number' ? height : undefined}
-        style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
-        onLoad={() => setState({ url: imageUrl, status: 'loaded' })}
-        onError={() => setState({ url: imageUrl, status: 'failed' })}
+        // No fade-in: an animation per picture makes each scrolled frame of a long grid dearer, and
+        // a fading first picture holds back the page's largest paint.
+        style={{ objectFit: fit }}
+        onError={() => setFailedUrl(imageUrl)}
       />
     </span>
   );

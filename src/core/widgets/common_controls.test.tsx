@@ -147,11 +147,11 @@ describe('pictures', () => {
     expect(screen.getByRole('img', { name: 'light' })).toHaveAttribute('stroke', 'currentColor');
   });
 
-  it('AppCacheImage shows nothing while loading and the grey icon on failure or an empty address', async () => {
+  it('AppCacheImage loads lazily in its reserved box and shows the grey icon on failure or an empty address', async () => {
     const { container, rerender } = render(<AppCacheImage imageUrl="/media/a.png" width={40} height={40} />);
     const image = container.querySelector('img')!;
     expect(image).toHaveAttribute('loading', 'lazy');
-    expect(image.style.opacity).toBe('0');
+    expect([image.getAttribute('width'), image.getAttribute('height')]).toEqual(['40', '40']);
     act(() => {
       image.dispatchEvent(new Event('error'));
     });
