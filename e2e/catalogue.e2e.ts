@@ -142,10 +142,19 @@ describe('catalogue journeys', () => {
   it('opens a product by its address, and again on reload, over the home shell', async () => {
     const { page, context } = await openApp({ language: 'en', path: '/product/2' });
     await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.reload();
     await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
+    // The page is there at once, asked for once, and the shell beneath waits until it is uncovered.
+    expect(await page.locator('section.app-route--instant').count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(asked.filter((path) => path === '/api/catalogue/product/2')).toHaveLength(1);
+    expect(asked.filter((path) => path.startsWith('/media/products/') && !path.startsWith('/media/products/2/'))).toEqual([]);
+    expect(await page.getByTestId('home-screen').count()).toBe(0);
     await page.goBack();
     await page.getByTestId('home-tab-0').waitFor();
+    await page.getByTestId('home-screen').getByTestId('product-card').first().waitFor();
     await context.close();
   });
 

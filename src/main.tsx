@@ -4,6 +4,7 @@ import { createAppBlocRegistry } from './core/locators/app_blocs';
 import { setupAnnouncementLocators } from './core/locators/announcement_locators';
 import { setupAuthenticationLocators } from './core/locators/authentication_locators';
 import { deepLinks } from './core/locators/deep_links';
+import { preloadDeepLink } from './core/utils/deep_link';
 import { setLocale } from './core/localization/strings.g';
 import { LocaleHandler } from './core/utils/locale_handler';
 import { firstScreen } from './first_screen';
@@ -22,6 +23,11 @@ async function main(): Promise<void> {
       <Root registry={createAppBlocRegistry()} firstScreen={first.view} navigation={{ rootPath: first.path, deepLinks }} />
     </StrictMode>,
   );
+  // A shared link's page: its code comes while the splash waits, once the splash has drawn.
+  if (window.location.pathname !== first.path) {
+    const link = new URL(window.location.href);
+    requestAnimationFrame(() => setTimeout(() => preloadDeepLink(deepLinks, link), 0));
+  }
   registerServiceWorker();
 }
 

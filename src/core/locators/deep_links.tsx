@@ -1,6 +1,6 @@
 import { deepLink, matchPath, type DeepLink } from '../utils/deep_link';
 import { productIdOf, productsListParamsOf } from '../../features/home_feature/presentation/utils/catalogue_addresses';
-import { openProductDetails, openProductsList } from '../../features/home_feature/presentation/utils/catalogue_navigation';
+import { openProductDetails, openProductsList, preloadProductDetails, preloadProductsList } from '../../features/home_feature/presentation/utils/catalogue_navigation';
 import { openOrderDetails } from '../../features/orders_feature/presentation/utils/open_order_details';
 import { appSettingsPath, openAppSettings } from '../../features/user_feature/presentation/utils/profile_navigation';
 
@@ -19,8 +19,8 @@ function idParam(value: string | undefined): number | undefined {
  * finds it again. An address no entry accepts opens the home shell alone.
  */
 export const deepLinks: readonly DeepLink[] = [
-  deepLink({ match: productIdOf, open: (context, productId) => void openProductDetails(context, productId) }),
-  deepLink({ match: productsListParamsOf, open: (context, params) => void openProductsList(context, params) }),
+  deepLink({ match: productIdOf, open: (context, productId) => void openProductDetails(context, productId), preload: preloadProductDetails }),
+  deepLink({ match: productsListParamsOf, open: (context, params) => void openProductsList(context, params), preload: preloadProductsList }),
   deepLink({
     match: (url) => idParam(matchPath('/orders/:id', url)?.id),
     open: (context, orderId: number) => openOrderDetails(context, orderId),

@@ -20,6 +20,8 @@ export interface AppRoute {
   readonly sheet?: SheetOptions;
   /** Address of the route's history entry (path, query and fragment). */
   readonly url: string;
+  /** Shown at once rather than sliding in: the page of the address the app was opened on. */
+  readonly instant?: boolean;
   exiting: boolean;
   backHandlers: Array<() => boolean>;
   complete(value: unknown): void;
@@ -64,6 +66,7 @@ export class AppNavigator {
   /** Leaving the app's history is under way; the history is left alone. */
   private leaving = false;
   private initialLink: URL | undefined;
+  private openingLink = false;
   /** Entries of earlier runs of the app below this run's spare entry, which leaving must pass too. */
   private entriesBefore = 0;
   private readonly rootPath: string;
@@ -133,7 +136,13 @@ export class AppNavigator {
         continue;
       }
       if (params === undefined) continue;
-      link.open(context, params);
+      // The first page a shopper sees: nothing for it to slide in over.
+      this.openingLink = true;
+      try {
+        link.open(context, params);
+      } finally {
+        this.openingLink = false;
+      }
       return true;
     }
     return false;
@@ -351,6 +360,7 @@ export class AppNavigator {
       view,
       sheet,
       url,
+      ...(this.openingLink && kind !== 'sheet' ? { instant: true } : {}),
       exiting: false,
       backHandlers: [],
       complete(value) {

@@ -8,6 +8,8 @@ import type { ViewContext } from '../widgets/view_context';
 export interface DeepLink<P = unknown> {
   match(url: URL): P | undefined;
   open(context: ViewContext, params: P): void;
+  /** Fetches the page's code while the splash runs its checks, so the page draws as soon as it opens. */
+  preload?(params: P): void;
 }
 
 /** Keeps each entry's parameter type between its own `match` and `open` inside a mixed list. */
@@ -33,4 +35,19 @@ export function matchPath(pattern: string, url: URL): Record<string, string> | u
     else if (part !== value) return undefined;
   }
   return params;
+}
+
+/** Starts fetching the code of the page that `url` opens, if any entry takes it. */
+export function preloadDeepLink(links: readonly DeepLink[], url: URL): void {
+  for (const link of links) {
+    let params: unknown;
+    try {
+      params = link.match(url);
+    } catch {
+      continue;
+    }
+    if (params === undefined) continue;
+    link.preload?.(params);
+    return;
+  }
 }

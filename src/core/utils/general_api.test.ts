@@ -5,7 +5,7 @@ import { AppLocale } from '../localization/app_locale';
 import { setLocale } from '../localization/strings.g';
 import { ApiClient } from './api_client';
 import { ApiError } from './api_error';
-import { generalApi, sessionExpiredText } from './general_api';
+import { generalApi, prefetchGet, sessionExpiredText } from './general_api';
 import { responseErrorHandler } from './response_error_handler';
 
 const snackBar = vi.hoisted(() => vi.fn());
@@ -198,5 +198,51 @@ describe('Accept-Language', () => {
     await setLocale(AppLocale.en);
     await generalApi('get', 'lang/c');
     expect(languages).toEqual(['fa', 'fa', 'en']);
+  });
+});
+
+describe('prefetchGet', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('answers the next same request from the prefetch, once', async () => {
+    const early = prefetchGet('echo/p');
+    await generalApi('get', 'echo/p');
+    await generalApi('get', 'echo/p');
+    expect((await early)?.statusCode).toBe(200);
+    expect(seen.map((s) => s.path)).toEqual(['/api/echo/p', '/api/echo/p']);
+  });
+
+  it.each([
+    { name: 'another token', later: () => generalApi('get', 'echo/p', { header: { Authorization: 'Bearer t2' } }) },
+    { name: 'another address', later: () => generalApi('get', 'echo/q') },
+    { name: 'a POST', later: () => generalApi('post', 'echo/p', { data: { x: 1 } }) },
+  ])('is not taken by $name', async ({ later }) => {
+    await prefetchGet('echo/p');
+    await later();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('is not taken once it is older than a few seconds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await prefetchGet('echo/p');
+    vi.setSystemTime(Date.now() + 20_000);
+    await generalApi('get', 'echo/p');
+    expect(seen).toHaveLength(2);
+  });
+
+  it('asks again when the prefetch got no answer, and a 500 it got is the request’s own', async () => {
+    let calls = 0;
+    server.use(
+      http.get(apiUrl('flaky'), () => {
+        calls += 1;
+        return calls === 1 ? HttpResponse.error() : HttpResponse.json({ ok: true });
+      }),
+      http.get(apiUrl('broken'), () => HttpResponse.json({ detail: 'x' }, { status: 500 })),
+    );
+    expect(await prefetchGet('flaky')).toBeUndefined();
+    expect((await generalApi('get', 'flaky')).statusCode).toBe(200);
+    expect(calls).toBe(2);
+    await prefetchGet('broken');
+    await expect(generalApi('get', 'broken')).rejects.toMatchObject({ kind: 'server500' });
   });
 });

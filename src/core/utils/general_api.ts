@@ -82,6 +82,44 @@ async function send(client: HttpClient, path: string, data: unknown): Promise<Ap
   }
 }
 
+/** A GET asked for ahead of its screen: taken once, by the same address with the same headers. */
+interface Prefetched {
+  key: string;
+  at: number;
+  answer: Promise<ApiResponse>;
+}
+const PREFETCH_KEEP_MS = 15_000;
+let prefetched: Prefetched[] = [];
+
+function requestKey(client: HttpClient, path: string): string {
+  const headers = requestHeaders(client, false);
+  return JSON.stringify([new URL(path, new URL(client.baseUrl, globalThis.location?.href ?? 'http://localhost/')).toString(), headers.get('authorization'), headers.get('accept-language')]);
+}
+
+function takePrefetched(key: string): Promise<ApiResponse> | undefined {
+  const now = Date.now();
+  prefetched = prefetched.filter((entry) => now - entry.at < PREFETCH_KEEP_MS);
+  const found = prefetched.find((entry) => entry.key === key);
+  if (found) prefetched = prefetched.filter((entry) => entry !== found);
+  return found?.answer;
+}
+
+/**
+ * Starts a GET whose screen is not drawn yet (a shared link's page while the splash runs its checks);
+ * the screen's own request, when it comes within a few seconds, takes this answer instead of asking
+ * again. Resolves with the answer, or undefined when there was none.
+ */
+export function prefetchGet(path: string): Promise<ApiResponse | undefined> {
+  const client = ApiClient.getInstance();
+  const saved = client.method;
+  client.method = 'get';
+  const key = requestKey(client, path);
+  const answer = send(client, path, undefined);
+  client.method = saved;
+  prefetched.push({ key, at: Date.now(), answer });
+  return answer.catch(() => undefined);
+}
+
 /** The one request function: answers every status but 500; throws `ApiError` when there is no answer. */
 export async function generalApi(method: string, path: string, options: GeneralApiOptions = {}): Promise<ApiResponse> {
   const { data, header, isLogin = false } = options;
@@ -92,7 +130,9 @@ export async function generalApi(method: string, path: string, options: GeneralA
     client.headers = new Map(Object.entries(header).map(([name, value]) => [name.toLowerCase(), value]));
   }
   const carried = client.headers.get('authorization');
-  const response = await send(client, path, data);
+  const early = client.method === 'get' && data === undefined ? takePrefetched(requestKey(client, path)) : undefined;
+  // A prefetch that found no answer is asked again, so its failure is this request's own.
+  const response = early ? await early.catch(() => send(client, path, data)) : await send(client, path, data);
   if (response.statusCode >= 200 && response.statusCode < 300) return response;
   // Only the session the request carried has expired: a late refusal must not end a newer one.
   if (!isLogin && (response.statusCode === 401 || response.statusCode === 403)) {

@@ -79,6 +79,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
                 index === 0 ? 'app-route--root' : 'app-route--pushed',
                 route.exiting ? 'app-route--exiting' : '',
                 covered ? 'app-route--covered' : '',
+                route.instant ? 'app-route--instant' : '',
               ].join(' ')}
               style={{ ['--exit-ms' as string]: `${navigator.exitMs}ms` }}
               aria-hidden={isTop && topLive === route ? undefined : true}

@@ -8,6 +8,9 @@ const productsScreen = lazyWithRetry(() => import('./products_screen').then((m) 
 const productDetailsScreen = lazyWithRetry(() => import('./product_detail_screen').then((m) => ({ default: m.ProductDetailsScreen })));
 const searchScreen = lazyWithRetry(() => import('./search_screen').then((m) => ({ default: m.SearchScreen })));
 
+export const preloadProductsScreen = (): void => productsScreen.preload();
+export const preloadProductDetailsScreen = (): void => productDetailsScreen.preload();
+
 export interface ProductsListParams {
   title: string;
   filters?: Readonly<JsonMap>;

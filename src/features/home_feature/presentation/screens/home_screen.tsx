@@ -4,7 +4,7 @@ import { useBlocSelector, useBlocState, useScopedBloc } from '../../../../core/b
 import { currentTable } from '../../../../core/localization/strings.g';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { useBackHandler } from '../../../../core/widgets/app_navigator_view';
-import { useViewContext } from '../../../../core/widgets/view_context';
+import { useCurrentRoute, useViewContext } from '../../../../core/widgets/view_context';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
 import { showsCartBadge } from '../utils/cart_badge';
@@ -28,8 +28,9 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
   contextRef.current = context;
   // The shown tab draws first; the hidden ones are built right after, in an interruptible render.
   const [buildHidden, setBuildHidden] = useState(false);
-  // Opened under a page of a shared link: that page draws first, the shell right after.
-  const [linkPending] = useState(() => context.navigator.hasInitialLink());
+  // Opened beneath another page (a shared link's): the shown tab waits for the hidden ones' build.
+  const route = useCurrentRoute();
+  const [linkPending] = useState(() => context.navigator.stack.filter((r) => r.kind !== 'sheet').at(-1) !== route);
   useEffect(() => startTransition(() => setBuildHidden(true)), []);
 
   const opened = useRef(false);
@@ -37,8 +38,6 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
     if (opened.current) return;
     opened.current = true;
     if (initialIndex !== undefined) navigation.onItemTap(initialIndex);
-    // A reload or a shared link on a page's address opens that page over this shell.
-    contextRef.current.navigator.openInitialLink(contextRef.current);
   }, [initialIndex, navigation]);
 
   const selectTab = (index: number) => {

@@ -28,6 +28,8 @@ function goToHome(context: ViewContext): void {
   startHomeData(context.read(CatalogueCubit));
   context.read(LoginBloc).add(new CheckIsUserAuthenticated());
   void appPushReplacement(context, <HomeScreenRoute />);
+  // A reload or a shared link on a page's address opens that page over the new shell at once.
+  context.navigator.openInitialLink(context);
 }
 
 /** The first screen: the shop's name, the version check against the service, then the home shell. */
@@ -78,8 +80,12 @@ export function SplashScreen() {
     if (started.current) return;
     started.current = true;
     // The home data takes three calls in a row and the home its own code: begin both while the splash waits.
-    startHomeData(context.read(CatalogueCubit));
-    loadHomeScreen();
+    const navigator = context.navigator;
+    startHomeData(context.read(CatalogueCubit), () => !navigator.hasInitialLink());
+    // The navigator learns the opening address in its own effect, which runs after this one.
+    setTimeout(() => {
+      if (!navigator.hasInitialLink()) loadHomeScreen();
+    }, 0);
     void startUp();
   }, [context, startUp]);
 

@@ -3,12 +3,17 @@ import { appPush } from '../../../../core/utils/app_navigator';
 import { appFullscreenDialog } from '../../../../core/widgets/full_screen_dialog';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import {
+  preloadProductDetailsScreen,
+  preloadProductsScreen,
   ProductDetailsScreenRoute,
   ProductsScreenRoute,
   SearchScreenRoute,
   type ProductsListParams,
 } from '../screens/catalogue_routes';
 import { productPath, productsListPath } from './catalogue_addresses';
+import { preloadImage } from '../../../../core/utils/preload_image';
+import { HomeApiProvider } from '../../data/data_sources/remote/api_provider';
+import { ProductDetailModel } from '../../data/models/product_detail_model';
 
 export { productPath } from './catalogue_addresses';
 
@@ -18,6 +23,21 @@ type NavigationContext = Pick<ViewContext, 'navigator'>;
 export function openProductDetails(context: NavigationContext, productId: number): Promise<unknown> {
   return appPush(context, createElement(ProductDetailsScreenRoute, { productId }), { path: productPath(productId) });
 }
+
+/** A shared link's product page: its code, its answer and its first picture come while the splash waits. */
+export function preloadProductDetails(productId: number): void {
+  preloadProductDetailsScreen();
+  void new HomeApiProvider().prefetchProductDetail(productId).then((answer) => {
+    if (answer?.statusCode !== 200) return;
+    try {
+      const first = ProductDetailModel.fromJson(answer.data).productImages?.[0];
+      if (first) preloadImage(first);
+    } catch {
+      // The page reads the answer again and shows what is wrong with it.
+    }
+  });
+}
+export const preloadProductsList = (): void => preloadProductsScreen();
 
 /** A product list (a home section, a category, or the favourites), at its own address. */
 export function openProductsList(context: NavigationContext, params: ProductsListParams): Promise<unknown> {

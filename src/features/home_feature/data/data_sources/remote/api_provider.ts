@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../../core/utils/json_reader';
-import { generalApi, type ApiResponse } from '../../../../../core/utils/general_api';
+import { generalApi, prefetchGet, type ApiResponse } from '../../../../../core/utils/general_api';
 import { AuthStorage } from '../../../../authentication_feature/data/data_sources/local/auth_storage';
 import type { CreateCommentModel } from '../../models/create_comment_model';
 import { homeApiRequests, type HomeApiRequest } from './home_api_requests';
@@ -44,6 +44,11 @@ export class HomeApiProvider {
 
   async getProductDetail(productId: number): Promise<ApiResponse> {
     return send(homeApiRequests.getProductDetail(productId));
+  }
+
+  /** The product page's request, asked for before the page opens (a shared link). */
+  prefetchProductDetail(productId: number): Promise<ApiResponse | undefined> {
+    return prefetchGet(homeApiRequests.getProductDetail(productId).path);
   }
 
   async checkIsFavoriteProduct(productId: number): Promise<ApiResponse> {
