@@ -1,6 +1,9 @@
 /* global document, history */
 // The JS heap after opening and closing 50 product pages, against its level after the first one:
 // a page that leaves a holder, listener, timer or picture behind makes it grow with every visit.
+// The budget is on the page's objects (JS and DOM, from a heap snapshot): V8's usage figure also
+// counts compiled code, which grows as the engine optimises the functions each visit runs again,
+// and DevTools' own copies of the network answers, kept only because the bench is attached.
 import { chromium } from 'playwright-core';
 import { builtApp, chromiumFlags, chromiumPath, startService, verdict } from '../support.mjs';
 
@@ -22,7 +25,26 @@ try {
     // The browser's resource-timing buffer fills with every picture fetched; it is not the app's.
     await page.evaluate(() => performance.clearResourceTimings());
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { usedSize, objects: await objectsSize() };
+  };
+  const objectsSize = async () => {
+    const chunks = [];
+    const onChunk = (event) => chunks.push(event.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snapshot = JSON.parse(chunks.join(''));
+    const fields = snapshot.snapshot.meta.node_fields;
+    const types = snapshot.snapshot.meta.node_types[0];
+    const [type, name, selfSize] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+    let total = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+      if (types[snapshot.nodes[i + type]] === 'code') continue;
+      if (String(snapshot.strings[snapshot.nodes[i + name]]).includes('NetworkResourcesData')) continue;
+      total += snapshot.nodes[i + selfSize];
+    }
+    return total;
   };
   await page.goto(new URL('products?title=All', service.url).href);
   const cards = page.locator('[data-testid="catalogue-grid"] [data-testid="product-card"]');
@@ -56,13 +78,15 @@ try {
   const levels = [];
   for (let i = 1; i < VISITS; i++) {
     await visit(i);
-    if (process.env.BENCH_HEAP_TRACE && (i + 1) % 10 === 0) levels.push(`${i + 1}: ${((await heap()) / 1024 / 1024).toFixed(2)}`);
+    if (process.env.BENCH_HEAP_TRACE && (i + 1) % 10 === 0) levels.push(`${i + 1}: ${((await heap()).objects / 1024 / 1024).toFixed(2)}`);
   }
   if (levels.length) console.log(`  heap (MB) by visit: ${levels.join(', ')}`);
   const afterAll = await heap();
-  const growth = (afterAll - afterFirst) / afterFirst;
+  const growth = (afterAll.objects - afterFirst.objects) / afterFirst.objects;
+  const usedGrowth = (afterAll.usedSize - afterFirst.usedSize) / afterFirst.usedSize;
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  console.log(`Product pages: heap ${mb(afterFirst)} after the first visit, ${mb(afterAll)} after ${VISITS}`);
+  console.log(`Product pages: objects ${mb(afterFirst.objects)} after the first visit, ${mb(afterAll.objects)} after ${VISITS}`);
+  console.log(`  V8 heap with compiled code: ${mb(afterFirst.usedSize)}, then ${mb(afterAll.usedSize)} (${(usedGrowth * 100).toFixed(1)} %)`);
   verdict(`heap growth ${(growth * 100).toFixed(1)} % (<= ${budgetGrowth * 100} %)`, growth <= budgetGrowth);
   await context.close();
 } catch (error) {
