@@ -5,6 +5,8 @@ import zlib from 'node:zlib';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formatToman } from './persian/format.ts';
+import { PictureCache } from './media/raster_pictures.ts';
+import { warmPictures } from './media/routes.ts';
 import { bearer, createTestApp, FakeClock, tempDatabasePath, type TestApp } from './test_support/test_app.ts';
 
 describe('database lifetime', () => {
@@ -152,6 +154,18 @@ describe('service', () => {
     const first = await t.app.inject({ url: '/media/products/2/thumb.webp' });
     const again = await t.app.inject({ url: '/media/products/2/thumb.webp' });
     expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
+  });
+
+  it('draws the first pictures ahead, banners first, and stops when the service closes', async () => {
+    const banners = (t.app.db.prepare('SELECT COUNT(*) AS n FROM banners').get() as { n: number }).n;
+    const categories = (t.app.db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number }).n;
+    const cache = new PictureCache();
+    let asked = 0;
+    // Closed after the banners, the categories and the first product's two pictures.
+    await warmPictures(t.app.db, cache, () => asked++ >= banners + categories + 2);
+    const keys = cache.keys();
+    expect(keys.slice(0, banners).every((key) => /^banners\/\d+\/mobile$/.test(key))).toBe(true);
+    expect(keys.slice(banners)).toEqual([...Array.from({ length: categories }, (_, i) => `categories/${i + 1}`), 'products/1/0', 'products/1/1']);
   });
 
   it('formats every card amount from its number', async () => {

@@ -47,6 +47,8 @@ export interface AppOptions {
   signInLimits?: Partial<SignInLimits>;
   /** Payment holds and discount limits; the defaults unless given. */
   commerce?: Partial<CommerceSettings>;
+  /** Draw the first pictures in the background once started (the service run; tests leave it off). */
+  warmPictures?: boolean;
 }
 
 /**
@@ -105,7 +107,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (latestCodes) await app.register(registerDevRoutes, { prefix: '/api', latestCodes });
   await app.register(registerCommerce, { prefix: '/api' });
   await app.register(registerGatewayPages);
-  await app.register(registerMediaRoutes, { prefix: '/media' });
+  await app.register(registerMediaRoutes, { prefix: '/media', warm: options.warmPictures === true });
   await app.register(registerPageRoutes);
 
   const staticDir = options.staticDir && fs.existsSync(path.join(options.staticDir, 'index.html')) ? options.staticDir : undefined;

@@ -63,5 +63,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     commerce,
     shopSiteUrl,
     connectionLimits,
+    warmPictures: env.PICTURE_WARMUP !== '0',
   };
 }

@@ -23,6 +23,10 @@ export class PictureCache {
   private readonly entries = new Map<string, Promise<Buffer>>();
   constructor(private readonly capacity = 4000) {}
 
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
   get(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
     const found = this.entries.get(key);
     if (found) {
