@@ -1,14 +1,15 @@
 // The characters each cut of the text face carries (scripts/subset_fonts.mjs); the texts' test checks them.
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
 // The Persian letters (Arabic-only forms are normalised away by the service and drawn by the fallback if ever met),
-// the tanwin of لطفاً, Persian digits and separators, the joiners and direction marks.
+// the tanwin of لطفاً, Persian digits and separators, the joiners and direction marks, and the bullet the
+// comment and delivery lines draw (so a Farsi page with them needs no Latin file).
 export const persian =
   'ءآئابتثجحخدذرزسشصضطظعغفقکگلمنهوپچژیۀ' +
   'ً' +
   range(0x06f0, 0x06f9) +
   '،؛؟٪٫٬«»' +
   range(0x200c, 0x200f) +
-  '…' +
+  '…•' +
   range(0x0020, 0x0040) + range(0x005b, 0x0060) + range(0x007b, 0x007e) + '\u00a0';
-export const latin = range(0x0041, 0x005a) + range(0x0061, 0x007a) + range(0x00a1, 0x017f) + range(0x2010, 0x2027) + '€™';
+export const latin = range(0x0041, 0x005a) + range(0x0061, 0x007a) + range(0x00a1, 0x017f) + range(0x2010, 0x2021) + range(0x2023, 0x2027) + '€™';
 

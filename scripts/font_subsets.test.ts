@@ -11,8 +11,8 @@ function texts(table: object): string[] {
 }
 
 describe('the Persian cut of the text face', () => {
-  it('carries every character the Farsi texts draw, and the Persian digits and separators', () => {
-    const drawn = new Set([...texts(translationsFa).join(''), ...'۰۱۲۳۴۵۶۷۸۹٬٫']);
+  it('carries every character the Farsi texts draw, the Persian digits and separators, and the lines’ bullet', () => {
+    const drawn = new Set([...texts(translationsFa).join(''), ...'۰۱۲۳۴۵۶۷۸۹٬٫•']);
     const carried = new Set(persian);
     // Latin letters come from the Latin cut.
     const missing = [...drawn].filter((char) => !carried.has(char) && !/[A-Za-z\n]/.test(char));
