@@ -96,6 +96,9 @@ function requestKey(client: HttpClient, path: string): string {
   return JSON.stringify([new URL(path, new URL(client.baseUrl, globalThis.location?.href ?? 'http://localhost/')).toString(), headers.get('authorization'), headers.get('accept-language')]);
 }
 
+/** An answer already here still arrives in a task of its own: the screen that asked draws first. */
+const inTaskOfItsOwn = (answer: ApiResponse): Promise<ApiResponse> => new Promise((resolve) => setTimeout(() => resolve(answer), 0));
+
 function takePrefetched(key: string): Promise<ApiResponse> | undefined {
   const now = Date.now();
   prefetched = prefetched.filter((entry) => now - entry.at < PREFETCH_KEEP_MS);
@@ -132,7 +135,7 @@ export async function generalApi(method: string, path: string, options: GeneralA
   const carried = client.headers.get('authorization');
   const early = client.method === 'get' && data === undefined ? takePrefetched(requestKey(client, path)) : undefined;
   // A prefetch that found no answer is asked again, so its failure is this request's own.
-  const response = early ? await early.catch(() => send(client, path, data)) : await send(client, path, data);
+  const response = early ? await early.then(inTaskOfItsOwn, () => send(client, path, data)) : await send(client, path, data);
   if (response.statusCode >= 200 && response.statusCode < 300) return response;
   // Only the session the request carried has expired: a late refusal must not end a newer one.
   if (!isLogin && (response.statusCode === 401 || response.statusCode === 403)) {
