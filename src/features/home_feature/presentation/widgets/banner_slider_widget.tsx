@@ -1,3 +1,4 @@
+import { useAfterFirstPaint } from '../../../../core/widgets/use_after_first_paint';
 import { useCallback, useEffect, useRef } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
@@ -47,8 +48,9 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
   const slider = useScopedBloc(() => new BannerSliderCubit());
   const { index } = useBlocState(slider);
   const autoplay = useRef(Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }));
+  const painted = useAfterFirstPaint();
   const [viewport, api] = useEmblaCarousel(
-    { loop: true, direction: isRtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 },
+    { loop: true, direction: isRtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0, active: painted },
     [autoplay.current],
   );
 

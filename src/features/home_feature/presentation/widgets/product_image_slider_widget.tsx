@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
+import { useAfterFirstPaint } from '../../../../core/widgets/use_after_first_paint';
 import { useIsEnglish } from '../../../../core/widgets/use_is_english';
 import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import './product_detail.css';
@@ -16,7 +17,8 @@ export interface ProductImageSliderWidgetProps {
 export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: ProductImageSliderWidgetProps) {
   const isEnglish = useIsEnglish();
   const digits = useDisplayDigits();
-  const [viewport, embla] = useEmblaCarousel({ loop: images.length > 1, direction: isEnglish ? 'ltr' : 'rtl', duration: 30 });
+  const painted = useAfterFirstPaint();
+  const [viewport, embla] = useEmblaCarousel({ loop: images.length > 1, direction: isEnglish ? 'ltr' : 'rtl', duration: 30, active: painted });
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (!embla) return;
