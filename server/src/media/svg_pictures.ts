@@ -8,6 +8,10 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
 }
 
+// The baseline that centres a line of text, given as a number: a dy offset would move only the first
+// letter, and a renderer that shapes from there would draw it unjoined from the rest of the word.
+const baseline = (height: number, fontSize: number): number => Math.round(height / 2 + fontSize * 0.35);
+
 const hsl = (hue: number, saturation: number, lightness: number): string =>
   `hsl(${Math.round(((hue % 360) + 360) % 360)} ${saturation}% ${lightness}%)`;
 
@@ -42,7 +46,7 @@ export function productPicture(input: { productId: number; index: number; name: 
   const body =
     decorations(input.productId * 31 + input.index, size, size, hue, 7) +
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.27}" fill="${hsl(hue, 55, 40)}"/>` +
-    `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(size * 0.26)}" font-weight="700" fill="#fff">${escapeXml(initial)}</text>` +
+    `<text x="50%" y="${baseline(size, Math.round(size * 0.26))}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(size * 0.26)}" font-weight="700" fill="#fff">${escapeXml(initial)}</text>` +
     (input.index > 0
       ? `<text x="${size - 16}" y="${size - 16}" text-anchor="end" font-family="${FONT}" font-size="${Math.round(size * 0.05)}" fill="${hsl(hue, 40, 25)}">${input.index}</text>`
       : '');
@@ -54,7 +58,7 @@ export function categoryPicture(input: { categoryId: number; name: string; hue: 
   const initial = Array.from(input.name.trim())[0] ?? '?';
   const body =
     decorations(input.categoryId * 97, size, size, input.hue, 4) +
-    `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-size="96" font-weight="700" fill="${hsl(input.hue, 55, 30)}">${escapeXml(initial)}</text>`;
+    `<text x="50%" y="${baseline(size, 96)}" text-anchor="middle" font-family="${FONT}" font-size="96" font-weight="700" fill="${hsl(input.hue, 55, 30)}">${escapeXml(initial)}</text>`;
   return frame(size, size, input.hue, body, input.name);
 }
 
@@ -78,6 +82,6 @@ export function bannerPicture(input: {
   const fontSize = Math.round(Math.min(height * 0.16, (width * 1.4) / Math.max(6, input.title.length)));
   const body =
     decorations(input.bannerId * 13, width, height, input.hue, 9) +
-    `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" direction="rtl" font-family="${FONT}" font-size="${fontSize}" font-weight="800" fill="${hsl(input.hue, 60, 22)}">${escapeXml(input.title)}</text>`;
+    `<text x="50%" y="${baseline(height, fontSize)}" text-anchor="middle" direction="rtl" font-family="${FONT}" font-size="${fontSize}" font-weight="800" fill="${hsl(input.hue, 60, 22)}">${escapeXml(input.title)}</text>`;
   return frame(width, height, input.hue, body, input.title);
 }
