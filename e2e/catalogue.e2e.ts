@@ -144,6 +144,11 @@ describe('catalogue journeys', () => {
     await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    // The English table arriving late must not make the early answer one in the wrong language.
+    await page.route(/strings_en[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
     await page.reload();
     await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
     // The page is there at once, asked for once, and the shell beneath waits until it is uncovered.

@@ -16,17 +16,18 @@ async function main(): Promise<void> {
   setupAnnouncementLocators();
   setupAuthenticationLocators();
   const locale = await LocaleHandler.getLocale();
-  void setLocale(locale);
+  const localeSet = setLocale(locale).catch(() => undefined);
   const first = firstScreen();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Root registry={createAppBlocRegistry()} firstScreen={first.view} navigation={{ rootPath: first.path, deepLinks }} />
     </StrictMode>,
   );
-  // A shared link's page: its code comes while the splash waits, once the splash has drawn.
+  // A shared link's page: its code and answer come while the splash waits, once the splash has drawn
+  // and the language is set (the answer is asked for in it, or the page would not take it).
   if (window.location.pathname !== first.path) {
     const link = new URL(window.location.href);
-    requestAnimationFrame(() => setTimeout(() => preloadDeepLink(deepLinks, link), 0));
+    requestAnimationFrame(() => setTimeout(() => void localeSet.then(() => preloadDeepLink(deepLinks, link)), 0));
   }
   registerServiceWorker();
 }
