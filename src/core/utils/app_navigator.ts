@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DeepLink } from './deep_link';
+import { findDeepLink, type DeepLink } from './deep_link';
 import type { ViewContext } from '../widgets/view_context';
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'sheet';
@@ -127,25 +127,16 @@ export class AppNavigator {
   openInitialLink(context: ViewContext): boolean {
     const url = this.initialLink;
     this.initialLink = undefined;
-    if (!url) return false;
-    for (const link of this.deepLinks) {
-      let params: unknown;
-      try {
-        params = link.match(url);
-      } catch {
-        continue;
-      }
-      if (params === undefined) continue;
-      // The first page a shopper sees: nothing for it to slide in over.
-      this.openingLink = true;
-      try {
-        link.open(context, params);
-      } finally {
-        this.openingLink = false;
-      }
-      return true;
+    const found = url && findDeepLink(this.deepLinks, url);
+    if (!found) return false;
+    // The first page a shopper sees: nothing for it to slide in over.
+    this.openingLink = true;
+    try {
+      found.link.open(context, found.params);
+    } finally {
+      this.openingLink = false;
     }
-    return false;
+    return true;
   }
 
   get stack(): readonly AppRoute[] {

@@ -37,8 +37,8 @@ export function matchPath(pattern: string, url: URL): Record<string, string> | u
   return params;
 }
 
-/** Starts fetching the code of the page that `url` opens, if any entry takes it. */
-export function preloadDeepLink(links: readonly DeepLink[], url: URL): void {
+/** The first entry that takes `url`, with its parameters; an entry whose `match` throws is passed over. */
+export function findDeepLink(links: readonly DeepLink[], url: URL): { link: DeepLink; params: unknown } | undefined {
   for (const link of links) {
     let params: unknown;
     try {
@@ -46,8 +46,13 @@ export function preloadDeepLink(links: readonly DeepLink[], url: URL): void {
     } catch {
       continue;
     }
-    if (params === undefined) continue;
-    link.preload?.(params);
-    return;
+    if (params !== undefined) return { link, params };
   }
+  return undefined;
+}
+
+/** Starts fetching what the page that `url` opens needs, if any entry takes it. */
+export function preloadDeepLink(links: readonly DeepLink[], url: URL): void {
+  const found = findDeepLink(links, url);
+  found?.link.preload?.(found.params);
 }
