@@ -7,6 +7,7 @@ import { lazyWithRetry } from '../../../../core/widgets/lazy_with_retry';
 const productsScreen = lazyWithRetry(() => import('./products_screen').then((m) => ({ default: m.ProductsScreen })));
 const productDetailsScreen = lazyWithRetry(() => import('./product_detail_screen').then((m) => ({ default: m.ProductDetailsScreen })));
 const searchScreen = lazyWithRetry(() => import('./search_screen').then((m) => ({ default: m.SearchScreen })));
+const submitReviewScreen = lazyWithRetry(() => import('./submit_review_screen').then((m) => ({ default: m.SubmitReviewScreen })));
 
 export const preloadProductsScreen = (): void => productsScreen.preload();
 export const preloadProductDetailsScreen = (): void => productDetailsScreen.preload();
@@ -41,6 +42,16 @@ export function SearchScreenRoute() {
   return (
     <Suspense fallback={<AppLoading />}>
       <SearchScreen />
+    </Suspense>
+  );
+}
+
+/** The review form, loaded with its first opening: a product page opened cold does not wait for it. */
+export function SubmitReviewScreenRoute(props: { productId: number; productName: string }) {
+  const SubmitReviewScreen = submitReviewScreen();
+  return (
+    <Suspense fallback={<AppLoading />}>
+      <SubmitReviewScreen {...props} />
     </Suspense>
   );
 }

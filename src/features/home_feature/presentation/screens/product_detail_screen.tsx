@@ -25,7 +25,7 @@ import { ProductComments } from '../widgets/product_comments';
 import { ProductImageSliderWidget } from '../widgets/product_image_slider_widget';
 import { DescriptionSection, SpecsSection, VariantSection } from '../widgets/product_info_sections';
 import { RateWidget } from '../../../../core/widgets/rate_widget';
-import { SubmitReviewScreen } from './submit_review_screen';
+import { SubmitReviewScreenRoute } from './catalogue_routes';
 import '../widgets/product_detail.css';
 
 /** One product: pictures, variants, description, specs and comments, with the add-to-cart bar. */
@@ -112,7 +112,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
             <button
               type="button"
               className="product-feedbacks__button"
-              onClick={() => void appFullscreenDialog(context, <SubmitReviewScreen productId={productId} productName={name} />)}
+              onClick={() => void appFullscreenDialog(context, <SubmitReviewScreenRoute productId={productId} productName={name} />)}
             >
               {t.submitReview}
             </button>
