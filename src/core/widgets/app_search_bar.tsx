@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslations } from '../localization/language_scope';
 import { AppSvgViewer } from './app_svg_viewer';
 import { ShadedContainer } from './shaded_container';
@@ -17,6 +17,7 @@ export function AppSearchBar({ autofocus = false, onChanged, onTap, value }: App
   const t = useTranslations();
   // An input method's unfinished word is not a query: the text is handed on when it is composed.
   const composing = useRef(false);
+  const [hasText, setHasText] = useState(false);
   const icon = (
     <span className="app-search-bar__icon">
       <AppSvgViewer asset="assets/icons/search-normal-1.svg" width={20} color="var(--grey600)" />
@@ -44,8 +45,11 @@ export function AppSearchBar({ autofocus = false, onChanged, onTap, value }: App
             autoFocus={autofocus}
             placeholder={t.mainSearch}
             aria-label={t.search}
+            // Typed Latin reads left to right; empty, the field keeps the page's direction for its hint.
+            dir={(value !== undefined ? value !== '' : hasText) ? 'auto' : undefined}
             value={value}
             onChange={(event) => {
+              setHasText(event.target.value !== '');
               if (composing.current || (event.nativeEvent as InputEvent).isComposing) return;
               onChanged?.(event.target.value);
             }}

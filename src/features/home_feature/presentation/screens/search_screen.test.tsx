@@ -61,7 +61,10 @@ describe('SearchScreen', () => {
 
   it('keeps the results when the text is cut back to one character, and opens hits', async () => {
     await openSearch();
+    // Empty, the field keeps the page's direction for its hint; typed text finds its own.
+    expect(screen.getByRole('searchbox')).not.toHaveAttribute('dir');
     type('shoe');
+    expect(screen.getByRole('searchbox')).toHaveAttribute('dir', 'auto');
     wait(1000);
     await eventually(() => expect(screen.getByText('Running shoe')).toBeInTheDocument());
     expect(screen.getByText('Shoes')).toBeInTheDocument();
