@@ -101,11 +101,5 @@ export default defineConfig({
       '/gateway': serviceTarget,
     },
   },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    // Small shared pieces are copied into the screens that use them: a page opened cold would
-    // otherwise ask for twenty tiny files, each a round trip on a phone's connection.
-    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } } } },
-  },
+  build: { target: 'es2022', sourcemap: false },
 });
