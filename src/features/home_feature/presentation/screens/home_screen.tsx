@@ -4,7 +4,7 @@ import { useBlocSelector, useBlocState, useScopedBloc } from '../../../../core/b
 import { currentTable } from '../../../../core/localization/strings.g';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { useBackHandler } from '../../../../core/widgets/app_navigator_view';
-import { useCurrentRoute, useViewContext } from '../../../../core/widgets/view_context';
+import { useViewContext } from '../../../../core/widgets/view_context';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
 import { showsCartBadge } from '../utils/cart_badge';
@@ -28,9 +28,6 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
   contextRef.current = context;
   // The shown tab draws first; the hidden ones are built right after, in an interruptible render.
   const [buildHidden, setBuildHidden] = useState(false);
-  // Opened beneath another page (a shared link's): the shown tab waits for the hidden ones' build.
-  const route = useCurrentRoute();
-  const [linkPending] = useState(() => context.navigator.stack.filter((r) => r.kind !== 'sheet').at(-1) !== route);
   useEffect(() => startTransition(() => setBuildHidden(true)), []);
 
   const opened = useRef(false);
@@ -77,7 +74,7 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
               inert={!shown}
               data-testid={`home-tab-view-${index}`}
             >
-              {(shown && !linkPending) || buildHidden ? tab : null}
+              {shown || buildHidden ? tab : null}
             </div>
           );
         })}
