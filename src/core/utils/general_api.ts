@@ -133,7 +133,8 @@ export async function generalApi(method: string, path: string, options: GeneralA
     client.headers = new Map(Object.entries(header).map(([name, value]) => [name.toLowerCase(), value]));
   }
   const carried = client.headers.get('authorization');
-  const early = client.method === 'get' && data === undefined ? takePrefetched(requestKey(client, path)) : undefined;
+  // Only while something was fetched ahead: most requests skip building the key.
+  const early = prefetched.length > 0 && client.method === 'get' && data === undefined ? takePrefetched(requestKey(client, path)) : undefined;
   // A prefetch that found no answer is asked again, so its failure is this request's own.
   const response = early ? await early.then(inTaskOfItsOwn, () => send(client, path, data)) : await send(client, path, data);
   if (response.statusCode >= 200 && response.statusCode < 300) return response;
