@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
+import { chunkGroups } from './scripts/chunk_groups.ts';
 
 /** Writes build-manifest.yaml with package.json's version and a build number ("1.2.3+45"). */
 function buildManifest(): Plugin {
@@ -101,5 +102,5 @@ export default defineConfig({
       '/gateway': serviceTarget,
     },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } } },
 });

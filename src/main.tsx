@@ -5,6 +5,7 @@ import { setupAnnouncementLocators } from './core/locators/announcement_locators
 import { setupAuthenticationLocators } from './core/locators/authentication_locators';
 import { deepLinks } from './core/locators/deep_links';
 import { preloadDeepLink } from './core/utils/deep_link';
+import { whenFirstScreenDrawn } from './core/utils/first_screen_drawn';
 import { setLocale } from './core/localization/strings.g';
 import { LocaleHandler } from './core/utils/locale_handler';
 import { firstScreen } from './first_screen';
@@ -23,11 +24,11 @@ async function main(): Promise<void> {
       <Root registry={createAppBlocRegistry()} firstScreen={first.view} navigation={{ rootPath: first.path, deepLinks }} />
     </StrictMode>,
   );
-  // A shared link's page: its code and answer come while the splash waits, once the splash has drawn
-  // and the language is set (the answer is asked for in it, or the page would not take it).
+  // A shared link's page: its code and answer come while the splash waits, once the splash is on
+  // screen and the language is set (the answer is asked for in it, or the page would not take it).
   if (window.location.pathname !== first.path) {
     const link = new URL(window.location.href);
-    requestAnimationFrame(() => setTimeout(() => void localeSet.then(() => preloadDeepLink(deepLinks, link)), 0));
+    whenFirstScreenDrawn(() => void localeSet.then(() => preloadDeepLink(deepLinks, link)));
   }
   registerServiceWorker();
 }

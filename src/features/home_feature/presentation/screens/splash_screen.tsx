@@ -5,6 +5,7 @@ import { Status } from '../../../../core/enums/status_enums';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { appPop, appPushReplacement } from '../../../../core/utils/app_navigator';
 import { AppUrlLauncher } from '../../../../core/utils/app_url_launcher';
+import { firstScreenCommitted } from '../../../../core/utils/first_screen_drawn';
 import { getAppVersion } from '../../../../core/utils/get_app_version';
 import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppLoading } from '../../../../core/widgets/app_loading';
@@ -74,6 +75,8 @@ export function SplashScreen() {
       goToHome(current);
     });
   }, [appDataCubit]);
+
+  useEffect(firstScreenCommitted, []);
 
   const started = useRef(false);
   useEffect(() => {
