@@ -47,6 +47,20 @@ function startUpRequestHints(): Plugin {
   };
 }
 
+/**
+ * The tab icon is written into the page: as a file it was fetched while the page's code still
+ * loaded, taking a connection from it.
+ */
+function inlineTabIcon(): Plugin {
+  const svg = readFileSync(new URL('./public/icons/app-icon.svg', import.meta.url), 'utf8').replace(/\s*\n\s*/g, ' ').trim();
+  return {
+    name: 'inline-tab-icon',
+    transformIndexHtml(html) {
+      return html.replace('href="/icons/app-icon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+    },
+  };
+}
+
 const serviceTarget = process.env.SERVICE_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
@@ -54,6 +68,7 @@ export default defineConfig({
     react(),
     buildManifest(),
     startUpRequestHints(),
+    inlineTabIcon(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,

@@ -1,5 +1,5 @@
 // Cuts the Vazirmatn variable faces into what the app draws (run when the texts gain new letters; output committed):
-// a Persian file (letters, digits, punctuation, the joiners) preloaded by the page, a Latin file chosen by unicode-range,
+// a Persian file (letters, digits, punctuation, the joiners) preloaded by the page, two Latin files chosen by unicode-range,
 // and the rounded heading face in Persian only. Prints the metric overrides for the fallback face.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +10,7 @@ const out = path.join(root, 'src/assets/fonts');
 const vazirmatn = path.join(root, 'node_modules/vazirmatn/fonts/variable/Vazirmatn[wght].ttf');
 const roundDots = path.join(root, 'node_modules/vazirmatn/Round-Dots/fonts/variable/Vazirmatn-RD[wght].ttf');
 
-import { latin, persian } from './font_subsets.mjs';
+import { latin, latinAccented, persian } from './font_subsets.mjs';
 
 // The text styles use weights 400 to 700; the heading face goes to 800.
 const text = { wght: { min: 400, max: 700 } };
@@ -18,6 +18,7 @@ const heading = { wght: { min: 400, max: 800 } };
 const jobs = [
   { file: 'vazirmatn-fa.woff2', source: vazirmatn, text: persian, axes: text },
   { file: 'vazirmatn-latin.woff2', source: vazirmatn, text: latin, axes: text },
+  { file: 'vazirmatn-latin-accented.woff2', source: vazirmatn, text: latinAccented, axes: text },
   { file: 'vazirmatn-rd-fa.woff2', source: roundDots, text: persian, axes: heading },
 ];
 fs.mkdirSync(out, { recursive: true });
