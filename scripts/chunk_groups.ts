@@ -36,6 +36,8 @@ const screen = (path: string) => (id: string) => id.replace(/\\/g, '/').endsWith
 const byEntry = staticallyLoadedBy((_id, isEntry) => isEntry);
 const byHome = staticallyLoadedBy(screen('/src/features/home_feature/presentation/screens/home_screen.tsx'));
 const byProductPage = staticallyLoadedBy(screen('/src/features/home_feature/presentation/screens/product_detail_screen.tsx'));
+// The drawings of the icons beyond the first screen's: the product page is the first to draw one.
+const byIconDrawings = staticallyLoadedBy(screen('/src/core/widgets/app_icon_drawings.ts'));
 
 function group(name: string, priority: number, loads: (id: string, graph: ModuleGraph) => boolean) {
   return { name: (id: string, graph: ModuleGraph) => (loads(id, graph) ? name : null), debugName: name, priority };
@@ -52,5 +54,5 @@ export const chunkGroups = [
   group('app', 4, byEntry),
   group('catalogue_widgets', 3, (id, graph) => byHome(id, graph) && byProductPage(id, graph)),
   group('home', 2, byHome),
-  group('product_page', 1, byProductPage),
+  group('product_page', 1, (id, graph) => byProductPage(id, graph) || byIconDrawings(id, graph)),
 ];
