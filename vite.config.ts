@@ -61,6 +61,25 @@ function inlineTabIcon(): Plugin {
   };
 }
 
+/**
+ * The web app manifest is linked by the page's code once the first screen is idle (see
+ * linkWebManifest): linked in the page, Chrome fetched it and its 192 px icon while the page's own
+ * code was still loading.
+ */
+function manifestLinkedLater(): Plugin {
+  return {
+    name: 'manifest-linked-later',
+    // After the PWA plugin, which writes the link.
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html.replace(/\s*<link rel="manifest" href="[^"]*"\s*\/?>/, '');
+      },
+    },
+  };
+}
+
 const serviceTarget = process.env.SERVICE_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
@@ -108,6 +127,7 @@ export default defineConfig({
         ],
       },
     }),
+    manifestLinkedLater(),
     precompress(),
   ],
   server: {

@@ -25,6 +25,14 @@ describe('first screen', () => {
         .map((entry) => entry.name);
     });
     expect(earlyToaster).toEqual([]);
+    // The web app manifest (and the icon Chrome fetches with it) is linked only once the first screen is idle.
+    expect(paths).not.toContain('/manifest.webmanifest');
+    await page.locator('link[rel="manifest"]').waitFor({ state: 'attached' });
+    const manifest = await page.evaluate(async () => {
+      const response = await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href);
+      return ((await response.json()) as { name: string }).name;
+    });
+    expect(manifest).toBe('تاوینل');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -16,10 +16,26 @@ export interface AppCacheImageProps {
   style?: CSSProperties;
   /** A picture of the first screen: fetched at once and early, not when it comes near. */
   eager?: boolean;
+  /** Only the empty box for now, nothing fetched: a carousel's later pages wait for its first picture. */
+  held?: boolean;
+  /** Called once the picture has arrived or failed. */
+  onSettled?: () => void;
 }
 
 /** A network picture (cached by the service worker): an empty box while loading, a grey icon on failure. */
-export function AppCacheImage({ imageUrl = '', fit = 'fill', width, height, alt = '', radius, className, style, eager = false }: AppCacheImageProps) {
+export function AppCacheImage({
+  imageUrl = '',
+  fit = 'fill',
+  width,
+  height,
+  alt = '',
+  radius,
+  className,
+  style,
+  eager = false,
+  held = false,
+  onSettled,
+}: AppCacheImageProps) {
   // The address that failed; a new address starts over.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = imageUrl.trim() === '' || failedUrl === imageUrl;
@@ -31,6 +47,7 @@ export function AppCacheImage({ imageUrl = '', fit = 'fill', width, height, alt 
       </span>
     );
   }
+  if (held) return <span className={['app-cache-image', className].filter(Boolean).join(' ')} style={boxStyle} />;
   return (
     <span className={['app-cache-image', className].filter(Boolean).join(' ')} style={boxStyle}>
       <img
@@ -44,7 +61,11 @@ export function AppCacheImage({ imageUrl = '', fit = 'fill', width, height, alt 
         // No fade-in: an animation per picture makes each scrolled frame of a long grid dearer, and
         // a fading first picture holds back the page's largest paint.
         style={{ objectFit: fit }}
-        onError={() => setFailedUrl(imageUrl)}
+        onLoad={onSettled}
+        onError={() => {
+          setFailedUrl(imageUrl);
+          onSettled?.();
+        }}
       />
     </span>
   );

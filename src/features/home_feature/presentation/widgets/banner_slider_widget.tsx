@@ -6,6 +6,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { useBlocState, useScopedBloc } from '../../../../core/bloc/bloc_hooks';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
+import { useLaterPicturesHeld } from '../../../../core/widgets/use_later_pictures_held';
 import type { BannerModel } from '../../data/models/home_banners_model';
 import { BannerSliderCubit } from '../bloc/banner_slider_cubit';
 import { WormIndicator } from './worm_indicator';
@@ -49,6 +50,7 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
   const { index } = useBlocState(slider);
   const autoplay = useRef(Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }));
   const painted = useAfterFirstPaint();
+  const later = useLaterPicturesHeld(banners?.[0]?.imageUrlMobile);
   const [viewport, api] = useEmblaCarousel(
     { loop: true, direction: isRtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0, active: painted },
     [autoplay.current],
@@ -81,7 +83,16 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
                 aria-label={banner.altText || banner.title || t.appName}
                 data-testid="main-banner"
               >
-                <AppCacheImage imageUrl={banner.imageUrlMobile ?? ''} width="100%" height={pageHeight} radius={16} fit="cover" eager={position === 0} />
+                <AppCacheImage
+                  imageUrl={banner.imageUrlMobile ?? ''}
+                  width="100%"
+                  height={pageHeight}
+                  radius={16}
+                  fit="cover"
+                  eager={position === 0}
+                  held={position > 0 && later.held}
+                  onSettled={position === 0 ? later.firstSettled : undefined}
+                />
               </button>
             </div>
           ))}

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
+import { useLaterPicturesHeld } from '../../../../core/widgets/use_later_pictures_held';
 import { useAfterFirstPaint } from '../../../../core/widgets/use_after_first_paint';
 import { useIsEnglish } from '../../../../core/widgets/use_is_english';
 import { useDisplayDigits } from '../../../../core/localization/display_digits';
@@ -18,6 +19,7 @@ export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: Prod
   const isEnglish = useIsEnglish();
   const digits = useDisplayDigits();
   const painted = useAfterFirstPaint();
+  const later = useLaterPicturesHeld(images[0]);
   const [viewport, embla] = useEmblaCarousel({ loop: images.length > 1, direction: isEnglish ? 'ltr' : 'rtl', duration: 30, active: painted });
   const [index, setIndex] = useState(0);
   useEffect(() => {
@@ -50,6 +52,8 @@ export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: Prod
                   radius={16}
                   style={{ aspectRatio: String(aspect) }}
                   eager={i === 0}
+                  held={i > 0 && later.held}
+                  onSettled={i === 0 ? later.firstSettled : undefined}
                 />
               </button>
             </div>
