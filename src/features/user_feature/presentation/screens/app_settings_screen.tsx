@@ -10,6 +10,7 @@ import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { HomeStorage } from '../../../home_feature/data/data_sources/local/home_storage';
 import { ThemeCubit } from '../../../home_feature/presentation/bloc/theme_cubit';
+import '../../../../core/widgets/containers.css';
 import '../widgets/profile.css';
 
 interface Option {

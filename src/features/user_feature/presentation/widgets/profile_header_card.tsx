@@ -1,6 +1,7 @@
 import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import { AppSvgViewer } from '../../../../core/widgets/app_svg_viewer';
 import { UserProfileImageWidget } from '../../../../core/widgets/user_profile_image_widget';
+import '../../../../core/widgets/containers.css';
 import { displayMobileNumber, type UserModel } from '../../data/models/user_model';
 
 /** The user's name and number, or only the number when no name is known, with the edit button. */
