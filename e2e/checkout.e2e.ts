@@ -56,8 +56,16 @@ describe('the road of one purchase', () => {
         .then(() => page)
         .catch(() => never),
     ]);
+    // An error in place of the gateway fails the journey at once, with the app's own words.
+    const refusal = page
+      .locator('.app-snack-bar--error')
+      .first()
+      .waitFor({ timeout: 60_000 })
+      .then(async () => {
+        throw new Error(`the pay tap showed an error: ${await page.locator('.app-snack-bar--error').first().innerText()}`);
+      }, () => never);
     await top(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
-    const gateway = await gatewayOpened;
+    const gateway = await Promise.race([gatewayOpened, refusal]);
     await gateway.getByRole('heading', { name: 'درگاه پرداخت' }).waitFor();
     const sameTab = gateway === page;
     if (!sameTab) {
