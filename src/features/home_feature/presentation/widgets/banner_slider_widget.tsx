@@ -52,7 +52,7 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
   const painted = useAfterFirstPaint();
   const later = useLaterPicturesHeld(banners?.[0]?.imageUrlMobile);
   const [viewport, api] = useEmblaCarousel(
-    { loop: true, direction: isRtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0, active: painted },
+    { loop: true, direction: isRtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 },
     [autoplay.current],
   );
 
@@ -72,7 +72,8 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
   const pageHeight = (width - 32) / aspect;
   return (
     <section className="banner-slider" style={{ inlineSize: width }} aria-roledescription="carousel" aria-label={t.appName}>
-      <div className="banner-slider__viewport" ref={viewport} style={{ blockSize: pageHeight }}>
+      {/* The carousel is set up (and measures every slide) only once the page has been drawn. */}
+      <div className="banner-slider__viewport" ref={painted ? viewport : undefined} style={{ blockSize: pageHeight }}>
         <div className="banner-slider__container">
           {banners.map((banner, position) => (
             <div className="banner-slider__slide" key={banner.id ?? position} aria-roledescription="slide">

@@ -20,7 +20,7 @@ export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: Prod
   const digits = useDisplayDigits();
   const painted = useAfterFirstPaint();
   const later = useLaterPicturesHeld(images[0]);
-  const [viewport, embla] = useEmblaCarousel({ loop: images.length > 1, direction: isEnglish ? 'ltr' : 'rtl', duration: 30, active: painted });
+  const [viewport, embla] = useEmblaCarousel({ loop: images.length > 1, direction: isEnglish ? 'ltr' : 'rtl', duration: 30 });
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -33,7 +33,8 @@ export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: Prod
   const aspect = widthPx > 768 ? 1.7 : 1.2;
   return (
     <div className="product-slider" style={{ maxInlineSize: 992 }} aria-roledescription="carousel" aria-label={name}>
-      <div className="product-slider__viewport" ref={viewport}>
+      {/* The carousel is set up (and measures every slide) only once the page has been drawn. */}
+      <div className="product-slider__viewport" ref={painted ? viewport : undefined}>
         <div className="product-slider__container">
           {images.map((url, i) => (
             <div
