@@ -2,7 +2,7 @@ import { currentTable } from '../../../../core/localization/strings.g';
 import { pushAndRemoveUntilRoot } from '../../../../core/utils/app_navigator';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import type { ViewContext } from '../../../../core/widgets/view_context';
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaint } from '../../../../core/utils/after_next_paint';
 import { HomeScreenRoute } from '../../../home_feature/presentation/screens/home_screen_route';
 
 type NavigatorHolder = Pick<ViewContext, 'navigator'>;

@@ -5,7 +5,7 @@ import { appFullscreenDialog } from '../../../../core/widgets/full_screen_dialog
 import { lazyWithRetry } from '../../../../core/widgets/lazy_with_retry';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import type { AddressModel } from '../../data/models/address_model';
-import { navigateAfterNextPaint } from './after_next_paint';
+import { navigateAfterNextPaint } from '../../../../core/utils/after_next_paint';
 
 type NavigatorHolder = Pick<ViewContext, 'navigator'>;
 

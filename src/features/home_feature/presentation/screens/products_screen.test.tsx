@@ -59,6 +59,19 @@ describe('ProductsScreen', () => {
     expect(requests.map((url) => url.pathname)).toEqual(['/api/catalogue/products/favorite']);
   });
 
+  it('opens one product page for a double tap on a card, after the tap has been drawn', async () => {
+    answerProducts([productSummary(3)]);
+    const app = await renderCatalogue(<ProductsScreen title="All" />);
+    await screen.findByText('Product 3');
+    const depth = app.navigator.depth;
+    fireEvent.click(screen.getByTestId('product-card'));
+    fireEvent.click(screen.getByTestId('product-card'));
+    expect(app.navigator.depth).toBe(depth);
+    await waitFor(() => expect(app.navigator.depth).toBe(depth + 1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(app.navigator.depth).toBe(depth + 1);
+  });
+
   it('shows the plain empty texts for an empty list', async () => {
     answerProducts([]);
     await renderCatalogue(<ProductsScreen title="All" />);

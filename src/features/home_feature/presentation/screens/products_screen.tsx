@@ -16,7 +16,7 @@ import { kMaxFilterPrice, kMinFilterPrice } from '../bloc/filter_state';
 import { FilterCubit } from '../bloc/filter_cubit';
 import { SortCubit } from '../bloc/sort_cubit';
 import { SortingItems } from '../bloc/sort_state';
-import { openProductDetails } from '../utils/catalogue_navigation';
+import { openTappedProduct } from '../utils/catalogue_navigation';
 import { catalogueTexts } from '../utils/catalogue_texts';
 import type { ProductsListParams } from './catalogue_routes';
 import { FilterScreen } from './filter_products_screen';
@@ -54,7 +54,7 @@ export function ProductsScreen({ title, sort, filters, favoritesOnly = false }: 
   }, [filterCubit, sortCubit, reload]);
 
   const renderCard = useCallback(
-    (product: ProductSummaryModel) => <ProductCard product={product} onTap={() => void openProductDetails(contextRef.current, product.id)} />,
+    (product: ProductSummaryModel) => <ProductCard product={product} onTap={() => void openTappedProduct(contextRef.current, product.id)} />,
     [],
   );
 

@@ -11,7 +11,7 @@ import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppSearchBar } from '../../../../core/widgets/app_search_bar';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
-import { openProductDetails, openProductsList } from '../utils/catalogue_navigation';
+import { openProductsList, openTappedProduct } from '../utils/catalogue_navigation';
 import { catalogueTexts } from '../utils/catalogue_texts';
 import { FixedFarsi } from '../widgets/fixed_farsi';
 import { CategoryHit, ProductHit } from '../widgets/search_hits';
@@ -70,7 +70,7 @@ export function SearchScreen() {
           <hr className="search-results__divider" />
           <ul className="search-results__list" aria-label={t.product}>
             {products.map((product, i) => (
-              <ProductHit key={`${product.id}-${i}`} product={product} onTap={() => void openProductDetails(contextRef.current, product.id)} />
+              <ProductHit key={`${product.id}-${i}`} product={product} onTap={() => void openTappedProduct(contextRef.current, product.id)} />
             ))}
           </ul>
         </>

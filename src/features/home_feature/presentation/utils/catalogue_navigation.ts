@@ -11,6 +11,7 @@ import {
   type ProductsListParams,
 } from '../screens/catalogue_routes';
 import { productPath, productsListPath } from './catalogue_addresses';
+import { navigateAfterNextPaint } from '../../../../core/utils/after_next_paint';
 import { preloadImage } from '../../../../core/utils/preload_image';
 import { HomeApiProvider } from '../../data/data_sources/remote/api_provider';
 import { ProductDetailModel } from '../../data/models/product_detail_model';
@@ -22,6 +23,11 @@ type NavigationContext = Pick<ViewContext, 'navigator'>;
 /** The product page of one product, at its own address. */
 export function openProductDetails(context: NavigationContext, productId: number): Promise<unknown> {
   return appPush(context, createElement(ProductDetailsScreenRoute, { productId }), { path: productPath(productId) });
+}
+
+/** A product tapped in a list: the tap shows on screen before the page is built (a double tap opens it once). */
+export function openTappedProduct(context: NavigationContext, productId: number): Promise<unknown> {
+  return navigateAfterNextPaint(() => openProductDetails(context, productId));
 }
 
 /** A shared link's product page: its code, its answer and its first picture come while the splash waits. */

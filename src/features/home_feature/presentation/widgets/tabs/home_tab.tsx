@@ -11,7 +11,7 @@ import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
 import { useViewContext } from '../../../../../core/widgets/view_context';
 import { CatalogueCubit } from '../../bloc/catalogue_cubit';
 import { homeShellPlugins } from '../../screens/home_shell_plugins';
-import { openProductDetails, openProductsList, openSearch } from '../../utils/catalogue_navigation';
+import { openProductDetails, openProductsList, openSearch, openTappedProduct } from '../../utils/catalogue_navigation';
 import { startHomeData } from '../../utils/home_data_preload';
 import type { BannerModel } from '../../../data/models/home_banners_model';
 import { BannerSliderWidget } from '../banner_slider_widget';
@@ -53,7 +53,7 @@ export function HomeTab() {
           sections={state.homeProducts}
           banners={state.homeBanners}
           widthPx={context.widthPx}
-          onProductTap={(product) => void openProductDetails(context, product.id)}
+          onProductTap={(product) => void openTappedProduct(context, product.id)}
           onSeeMore={(section) =>
             void openProductsList(context, { title: section.title, sort: section.sort, filters: section.filters, favoritesOnly: false })
           }
