@@ -37,6 +37,11 @@ function requestHeaders(client: HttpClient, hasBody: boolean): Headers {
   return headers;
 }
 
+/** The full address of `path` on the client's service. */
+function requestUrl(client: HttpClient, path: string): string {
+  return new URL(path, new URL(client.baseUrl, globalThis.location?.href ?? 'http://localhost/')).toString();
+}
+
 async function send(client: HttpClient, path: string, data: unknown): Promise<ApiResponse> {
   const controller = new AbortController();
   const hasBody = data !== undefined && data !== null;
@@ -47,7 +52,7 @@ async function send(client: HttpClient, path: string, data: unknown): Promise<Ap
     signal: controller.signal,
     redirect: 'follow',
   };
-  const url = new URL(path, new URL(client.baseUrl, globalThis.location?.href ?? 'http://localhost/')).toString();
+  const url = requestUrl(client, path);
 
   let timedOut = false;
   const connectTimer = setTimeout(() => {
@@ -93,7 +98,7 @@ let prefetched: Prefetched[] = [];
 
 function requestKey(client: HttpClient, path: string): string {
   const headers = requestHeaders(client, false);
-  return JSON.stringify([new URL(path, new URL(client.baseUrl, globalThis.location?.href ?? 'http://localhost/')).toString(), headers.get('authorization'), headers.get('accept-language')]);
+  return JSON.stringify([requestUrl(client, path), headers.get('authorization'), headers.get('accept-language')]);
 }
 
 /** An answer already here still arrives in a task of its own: the screen that asked draws first. */
