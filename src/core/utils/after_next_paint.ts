@@ -1,10 +1,20 @@
-/** Runs `run` once the browser has drawn the current frame, so the tap that asked for it shows first. */
-export function afterNextPaint(run: () => void): void {
+/**
+ * Runs `run` once the browser has drawn the current frame, so the tap (or the screen) that asked for
+ * it shows first. Returns a function that cancels it.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
-    return;
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
   }
-  requestAnimationFrame(() => setTimeout(run, 0));
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 let pending: Promise<unknown> | undefined;

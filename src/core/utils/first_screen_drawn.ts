@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after_next_paint';
+
 let drawn = false;
 let releasing = false;
 let waiting: Array<() => void> = [];
@@ -21,6 +23,5 @@ export function firstScreenCommitted(): void {
     waiting = [];
     for (const run of runs) run();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
-  else setTimeout(release, 0);
+  afterNextPaint(release);
 }
