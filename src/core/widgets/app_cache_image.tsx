@@ -40,16 +40,17 @@ export function AppCacheImage({
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = imageUrl.trim() === '' || failedUrl === imageUrl;
   const boxStyle: CSSProperties = { width, height, borderRadius: radius, ...style };
+  const boxClass = ['app-cache-image', className].filter(Boolean).join(' ');
   if (failed) {
     return (
-      <span className={['app-cache-image', 'app-cache-image--failed', className].filter(Boolean).join(' ')} style={boxStyle} role={alt ? 'img' : undefined} aria-label={alt || undefined}>
+      <span className={`${boxClass} app-cache-image--failed`} style={boxStyle} role={alt ? 'img' : undefined} aria-label={alt || undefined}>
         <ImageIcon width={17} height={17} aria-hidden="true" data-testid="app-cache-image-error" />
       </span>
     );
   }
-  if (held) return <span className={['app-cache-image', className].filter(Boolean).join(' ')} style={boxStyle} />;
+  if (held) return <span className={boxClass} style={boxStyle} />;
   return (
-    <span className={['app-cache-image', className].filter(Boolean).join(' ')} style={boxStyle}>
+    <span className={boxClass} style={boxStyle}>
       <img
         src={imageUrl}
         alt={alt}
