@@ -11,8 +11,8 @@ export const persian =
   range(0x200c, 0x200f) +
   '…•' +
   range(0x0020, 0x0040) + range(0x005b, 0x0060) + range(0x007b, 0x007e) + '\u00a0';
-// The basic letters and the punctuation Latin text uses; the accented letters are a file of their own, so the few
-// Latin words a Farsi page shows (sizes, model names) fetch a small file.
+// The basic letters and the punctuation Latin text uses, in the main file with the Persian ones: a Farsi page shows
+// Latin sizes and model names, and English the whole page. The accented letters are a file of their own.
 export const latin = range(0x0041, 0x005a) + range(0x0061, 0x007a) + range(0x2010, 0x2021) + range(0x2023, 0x2027) + '€™';
 export const latinAccented = range(0x00a1, 0x00aa) + range(0x00ac, 0x00ba) + range(0x00bc, 0x017f);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { translationsEn } from '../src/core/localization/strings_en.g';
 import { translationsFa } from '../src/core/localization/strings_fa.g';
-import { persian } from './font_subsets.mjs';
+import { latin, persian } from './font_subsets.mjs';
 
 function texts(table: object): string[] {
   return Object.values(table).flatMap((value): string[] => {
@@ -10,12 +11,13 @@ function texts(table: object): string[] {
   });
 }
 
-describe('the Persian cut of the text face', () => {
-  it('carries every character the Farsi texts draw, the Persian digits and separators, and the lines’ bullet', () => {
-    const drawn = new Set([...texts(translationsFa).join(''), ...'۰۱۲۳۴۵۶۷۸۹٬٫•']);
-    const carried = new Set(persian);
-    // Latin letters come from the Latin cut.
-    const missing = [...drawn].filter((char) => !carried.has(char) && !/[A-Za-z\n]/.test(char));
-    expect(missing).toEqual([]);
+describe('the main cut of the text face', () => {
+  it.each([
+    ['Farsi', translationsFa, '۰۱۲۳۴۵۶۷۸۹٬٫•'],
+    ['English', translationsEn, ''],
+  ])('carries every character the %s texts draw', (_language, table, extra) => {
+    const drawn = new Set([...texts(table).join(''), ...extra]);
+    const carried = new Set(persian + latin);
+    expect([...drawn].filter((char) => !carried.has(char) && char !== '\n')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // Cuts the Vazirmatn variable faces into what the app draws (run when the texts gain new letters; output committed):
-// a Persian file (letters, digits, punctuation, the joiners) preloaded by the page, two Latin files chosen by unicode-range,
-// and the rounded heading face in Persian only. Prints the metric overrides for the fallback face.
+// the main file (Persian letters, digits, punctuation, the joiners, and the basic Latin letters) preloaded by the page,
+// the accented Latin letters chosen by unicode-range, and the rounded heading face in Persian only. Prints the metric overrides for the fallback face.
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -16,8 +16,7 @@ import { latin, latinAccented, persian } from './font_subsets.mjs';
 const text = { wght: { min: 400, max: 700 } };
 const heading = { wght: { min: 400, max: 800 } };
 const jobs = [
-  { file: 'vazirmatn-fa.woff2', source: vazirmatn, text: persian, axes: text },
-  { file: 'vazirmatn-latin.woff2', source: vazirmatn, text: latin, axes: text },
+  { file: 'vazirmatn-text.woff2', source: vazirmatn, text: persian + latin, axes: text },
   { file: 'vazirmatn-latin-accented.woff2', source: vazirmatn, text: latinAccented, axes: text },
   { file: 'vazirmatn-rd-fa.woff2', source: roundDots, text: persian, axes: heading },
 ];
