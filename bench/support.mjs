@@ -1,9 +1,11 @@
 // Shared by the bench steps: one production build, the demo service on a free port, chromium's path.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import https from 'node:https';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { throwawayCertificate } from '../scripts/throwaway_certificate.mjs';
 
 export const root = path.resolve(import.meta.dirname, '..');
 
@@ -35,20 +37,37 @@ async function freePort() {
   });
 }
 
-/** Starts the demo service on the built app with a fresh database; `stop()` ends it and removes its data. */
-export async function startService(staticDir) {
+function answersOk(url, ca) {
+  if (!ca) return fetch(url).then((response) => response.ok);
+  return new Promise((resolve, reject) => {
+    https
+      .get(url, { ca }, (response) => {
+        response.resume();
+        resolve(response.statusCode === 200);
+      })
+      .on('error', reject);
+  });
+}
+
+/**
+ * Starts the demo service on the built app with a fresh database; `stop()` ends it and removes its data.
+ * With `secure`, it serves HTTPS and HTTP/2 on a certificate made for this run; `spkiHash` names its key to chromium.
+ */
+export async function startService(staticDir, { secure = false } = {}) {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-bench-'));
+  const certificate = secure ? await throwawayCertificate(dataDir) : undefined;
+  const tlsEnv = certificate ? { TLS_CERT_FILE: certificate.certFile, TLS_KEY_FILE: certificate.keyFile } : {};
   const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATABASE_PATH: path.join(dataDir, 'shop.sqlite'), STATIC_DIR: staticDir },
+    env: { ...process.env, ...tlsEnv, PORT: String(port), HOST: '127.0.0.1', DATABASE_PATH: path.join(dataDir, 'shop.sqlite'), STATIC_DIR: staticDir },
     stdio: 'ignore',
   });
-  const url = `http://127.0.0.1:${port}/`;
+  const url = `${secure ? 'https' : 'http'}://127.0.0.1:${port}/`;
   let up = false;
   for (let i = 0; i < 200 && !up; i++) {
     try {
-      up = (await fetch(url)).ok;
+      up = await answersOk(url, certificate?.cert);
     } catch {
       // not up yet
     }
@@ -62,7 +81,7 @@ export async function startService(staticDir) {
     stop();
     throw new Error('the demo service did not start');
   }
-  return { url, dataDir, stop };
+  return { url, dataDir, stop, spkiHash: certificate?.spkiHash };
 }
 
 export function verdict(name, ok) {

@@ -1,4 +1,5 @@
 // Lighthouse mobile (simulated throttling), the median of three runs, on the app's root and a product page opened by its address.
+// The service speaks HTTPS and HTTP/2, as a shop's site is served; chromium trusts the run's own certificate and no other.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,13 +27,15 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+// Chromium refuses to start as root with its sandbox on.
+const asRoot = process.getuid?.() === 0;
 const chrome = chromiumPath();
 if (!chrome) {
   console.error('Lighthouse: chromium not found');
   process.exit(1);
 }
 const dist = builtApp();
-const service = await startService(dist);
+const service = await startService(dist, { secure: true });
 try {
   for (const page of pages) {
     const url = new URL(page, service.url).href;
@@ -50,13 +53,14 @@ try {
           '--form-factor=mobile',
           '--throttling-method=simulate',
           '--only-categories=performance,accessibility,best-practices',
-          '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run',
+          `--chrome-flags=--headless=new${asRoot ? ' --no-sandbox' : ''} --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --ignore-certificate-errors-spki-list=${service.spkiHash}`,
         ],
         { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'ignore', 'inherit'] },
       );
       results.push(JSON.parse(fs.readFileSync(report, 'utf8')));
     }
-    console.log(`Lighthouse mobile on ${url} (median of ${runs})`);
+    const protocol = results.at(-1).audits['network-requests']?.details?.items?.[0]?.protocol ?? 'unknown protocol';
+    console.log(`Lighthouse mobile on ${url} over ${protocol} (median of ${runs})`);
     for (const budget of budgets) {
       const value = median(results.map(budget.get));
       verdict(`${budget.name} ${budget.show(value)}`, budget.ok(value));

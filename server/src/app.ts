@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { Http2SecureServer } from 'node:http2';
+import Fastify, { type FastifyHttp2SecureOptions, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import './fastify_types.ts';
 import { LatestCodes } from './auth/latest_codes.ts';
@@ -17,7 +18,7 @@ import { registerDevRoutes } from './dev/routes.ts';
 import { registerGeneralRoutes } from './general/routes.ts';
 import { installCompression } from './http/compression.ts';
 import { answerClientError, answerFrameworkError, DETAIL_TEXTS, installErrorHandling, installUrlLimit, sendDetail } from './http/errors.ts';
-import { applyConnectionLimit, DEFAULT_CONNECTION_LIMITS, timeoutOptions, type ConnectionLimits } from './http/connection_limits.ts';
+import { applyConnectionLimit, DEFAULT_CONNECTION_LIMITS, secureServerOptions, timeoutOptions, type ConnectionLimits } from './http/connection_limits.ts';
 import { installInputCleaning, schemaController } from './http/input.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { serializeLoggedRequest } from './http/request_log.ts';
@@ -49,6 +50,20 @@ export interface AppOptions {
   commerce?: Partial<CommerceSettings>;
   /** Draw the first pictures in the background once started (the service run; tests leave it off). */
   warmPictures?: boolean;
+  /** A certificate and key: HTTPS with HTTP/2 (and HTTP/1.1 for older clients) instead of plain HTTP. */
+  tls?: { cert: Buffer; key: Buffer };
+}
+
+type CommonOptions = Omit<FastifyServerOptions, 'http2' | 'https' | 'http'>;
+
+/**
+ * The routes use Node's HTTP/1 types; under HTTP/2 Fastify hands them compatible request and
+ * reply objects, so the secure server is typed as the plain one.
+ */
+function newFastify(server: ReturnType<typeof timeoutOptions> | ReturnType<typeof secureServerOptions>, common: CommonOptions): FastifyInstance {
+  if (!('http2' in server)) return Fastify({ ...common, ...server });
+  const secureCommon = common as unknown as Omit<FastifyHttp2SecureOptions<Http2SecureServer>, 'http2' | 'https'>;
+  return Fastify({ ...secureCommon, ...server }) as unknown as FastifyInstance;
 }
 
 /**
@@ -59,8 +74,7 @@ export interface AppOptions {
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
-  const app = Fastify({
-    ...timeoutOptions(connectionLimits),
+  const app = newFastify(options.tls ? secureServerOptions(connectionLimits, options.tls) : timeoutOptions(connectionLimits), {
     logger: options.logger
       ? {
           level: 'info',

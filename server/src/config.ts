@@ -8,6 +8,22 @@ export interface ServerSettings extends AppOptions {
   port: number;
 }
 
+/** A certificate and its key, both given or neither: with them the service speaks HTTPS and HTTP/2. */
+function readTls(env: NodeJS.ProcessEnv, cwd: string): AppOptions['tls'] {
+  const certFile = env.TLS_CERT_FILE?.trim();
+  const keyFile = env.TLS_KEY_FILE?.trim();
+  if (!certFile && !keyFile) return undefined;
+  if (!certFile || !keyFile) throw new Error('TLS_CERT_FILE and TLS_KEY_FILE must be given together');
+  const read = (name: string, file: string): Buffer => {
+    try {
+      return fs.readFileSync(path.resolve(cwd, file));
+    } catch (error) {
+      throw new Error(`${name} could not be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`, { cause: error });
+    }
+  };
+  return { cert: read('TLS_CERT_FILE', certFile), key: read('TLS_KEY_FILE', keyFile) };
+}
+
 function positiveInteger(env: NodeJS.ProcessEnv, name: string): number | undefined {
   const text = env[name]?.trim();
   if (!text) return undefined;
@@ -27,7 +43,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`PORT must be a number from 0 to 65535, got "${portText}"`);
   const databasePath = path.resolve(cwd, env.DATABASE_PATH?.trim() || 'server/data/shop.sqlite');
-  const publicUrl = (env.PUBLIC_URL?.trim() || `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, '');
+  const tls = readTls(env, cwd);
+  const publicUrl = (env.PUBLIC_URL?.trim() || `${tls ? 'https' : 'http'}://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, '');
   if (!/^https?:\/\/[^/]+/.test(publicUrl)) throw new Error(`PUBLIC_URL must start with http:// or https://, got "${publicUrl}"`);
   const devMode = env.DEV_MODE === '1';
   const defaultStatic = path.resolve(cwd, 'dist');
@@ -64,5 +81,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     shopSiteUrl,
     connectionLimits,
     warmPictures: env.PICTURE_WARMUP !== '0',
+    tls,
   };
 }

@@ -38,6 +38,18 @@ export function timeoutOptions(limits: ConnectionLimits) {
   };
 }
 
+/** The same limits for the HTTPS server, which speaks HTTP/2 and HTTP/1.1 on one port. */
+export function secureServerOptions(limits: ConnectionLimits, tls: { cert: Buffer; key: Buffer }) {
+  return {
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http2: true as const,
+    http2SessionTimeout: limits.idleTimeoutMs,
+    https: { allowHTTP1: true, cert: tls.cert, key: tls.key },
+  };
+}
+
 /** Connections past the limit are closed as they arrive. */
 export function applyConnectionLimit(app: FastifyInstance, limits: ConnectionLimits): void {
   app.server.maxConnections = limits.maxConnections;

@@ -1,0 +1,1 @@
+export function throwawayCertificate(dir: string): Promise<{ certFile: string; keyFile: string; cert: string; spkiHash: string }>;
