@@ -1,5 +1,6 @@
+import { windowWidthPx } from './use_width_px';
+
 /** The logical width of the screen: the context's when given, else the window's. */
 export function widthPx(context?: { widthPx: number }): number {
-  if (context) return context.widthPx;
-  return typeof window === 'undefined' ? 390 : window.innerWidth;
+  return context ? context.widthPx : windowWidthPx();
 }

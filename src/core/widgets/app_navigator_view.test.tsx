@@ -31,12 +31,13 @@ describe('AppNavigatorView focus', () => {
     trigger.focus();
     act(() => trigger.click());
     const pushed = document.querySelector<HTMLElement>('.app-route[data-route-id="1"]')!;
-    expect(document.activeElement).toBe(pushed);
+    // After the page has been drawn, so focusing it forces no layout of its own.
+    expect(document.activeElement).toBe(trigger);
+    await waitFor(() => expect(document.activeElement).toBe(pushed));
 
     screen.getByRole('button', { name: 'pop root+' }).focus();
     act(() => screen.getByRole('button', { name: 'pop root+' }).click());
-    await flush();
-    expect(document.activeElement).toBe(trigger);
+    await waitFor(() => expect(document.activeElement).toBe(trigger));
   });
 
   it('moves focus onto an opened sheet itself, not into its text field, and back to the trigger on close', async () => {
@@ -47,8 +48,7 @@ describe('AppNavigatorView focus', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Code' });
     await waitFor(() => expect(document.activeElement).toBe(sheet));
     act(() => navigator.pop());
-    await flush();
-    expect(document.activeElement).toBe(trigger);
+    await waitFor(() => expect(document.activeElement).toBe(trigger));
   });
 
   it('focuses the uncovered page itself when its remembered control is gone', async () => {
@@ -59,10 +59,9 @@ describe('AppNavigatorView focus', () => {
     await flush();
     const shell = document.querySelector<HTMLElement>('.app-route--pushed:not(.app-route--exiting)')!;
     expect(shell).toHaveTextContent('push from shell');
-    expect(document.activeElement).toBe(shell);
+    await waitFor(() => expect(document.activeElement).toBe(shell));
     act(() => navigator.pop());
-    await flush();
-    expect(document.activeElement).toBe(document.querySelector('.app-route--root'));
+    await waitFor(() => expect(document.activeElement).toBe(document.querySelector('.app-route--root')));
   });
 });
 

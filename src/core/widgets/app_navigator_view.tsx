@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { AppNavigator, AppRoute } from '../utils/app_navigator';
+import { afterNextPaint } from '../utils/after_next_paint';
 import { NavigatorContext, RouteContext, useAppNavigator, useCurrentRoute } from './view_context';
 import { lazyWithRetry } from './lazy_with_retry';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -38,17 +39,25 @@ function useFocusMemory(): RefObject<Map<number, HTMLElement>> {
 function useRouteFocus(topLive: AppRoute | undefined, routes: readonly AppRoute[]): void {
   const memory = useFocusMemory();
   const previousTop = useRef<AppRoute | undefined>(undefined);
+  const cancelPending = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelPending.current?.(), []);
   useEffect(() => {
     const previous = previousTop.current;
     previousTop.current = topLive;
     for (const id of memory.current.keys()) if (!routes.some((r) => r.id === id)) memory.current.delete(id);
     if (!topLive || !previous || previous === topLive) return;
+    cancelPending.current?.();
+    cancelPending.current = undefined;
     // Sheets move focus into themselves.
     if (topLive.kind === 'sheet') return;
-    const section = document.querySelector<HTMLElement>(`.app-route[data-route-id="${topLive.id}"]`);
-    if (!section || section.contains(document.activeElement)) return;
     const remembered = topLive.id < previous.id ? memory.current.get(topLive.id) : undefined;
-    (remembered?.isConnected && section.contains(remembered) ? remembered : section).focus({ preventScroll: true });
+    // Focusing asks for the page's layout: after the paint it is ready, where in the commit it had to be made on the spot.
+    cancelPending.current = afterNextPaint(() => {
+      cancelPending.current = undefined;
+      const section = document.querySelector<HTMLElement>(`.app-route[data-route-id="${topLive.id}"]`);
+      if (!section || section.contains(document.activeElement)) return;
+      (remembered?.isConnected && section.contains(remembered) ? remembered : section).focus({ preventScroll: true });
+    });
   }, [topLive, routes, memory]);
 }
 

@@ -90,6 +90,7 @@ describe('code field', () => {
   ])('uses the smaller digits and gaps only below 376 px ($width px)', async ({ width, verySmall }) => {
     const before = window.innerWidth;
     window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
     try {
       await openCodeScreen();
       const field = codeField().closest('.otp-code-field')!;
@@ -99,6 +100,7 @@ describe('code field', () => {
       expect(codeField()).toHaveAttribute('inputmode', 'numeric');
     } finally {
       window.innerWidth = before;
+      window.dispatchEvent(new Event('resize'));
     }
   });
 

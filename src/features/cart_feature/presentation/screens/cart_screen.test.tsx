@@ -104,6 +104,7 @@ describe('the added-to-cart sheet', () => {
     { width: 390, label: 'مشاهده سبد خرید', px: '200px' },
   ])('at $width px names its first button "$label", $px wide', async ({ width, label, px }) => {
     vi.stubGlobal('innerWidth', width);
+    window.dispatchEvent(new Event('resize'));
     const { navigator } = await renderCheckout(<p>page</p>, { signedIn: false });
     await act(async () => {
       void addedToCartDialog({ navigator });
@@ -114,5 +115,6 @@ describe('the added-to-cart sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'متوجه شدم' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     vi.unstubAllGlobals();
+    window.dispatchEvent(new Event('resize'));
   });
 });
