@@ -10,7 +10,7 @@ import './products_list.css';
 
 const CARD_STEP = 170 + 16;
 /** Sections that fit the first screen. */
-const FIRST_SECTIONS = 2;
+const FIRST_SECTIONS = 1;
 /** Cards of a row built ahead of what the row shows. */
 const ROW_AHEAD = 2;
 
@@ -87,7 +87,8 @@ function BannerPicture(props: { banner: BannerModel; width: number; height: numb
 
 /** The home sections in order; the banner group before the third; the last section as a grid. */
 export function ProductsList({ sections, banners, widthPx, onProductTap, onSeeMore, onBannerTap }: ProductsListProps) {
-  // The sections of the first screen draw at once, the rest in an interruptible render right after.
+  // The first section draws at once (the next one starts at the phone screen's lower edge), the rest in an
+  // interruptible render right after: the home's first commit stays short.
   const [drawn, setDrawn] = useState(FIRST_SECTIONS);
   useEffect(() => startTransition(() => setDrawn(Number.POSITIVE_INFINITY)), []);
   if (sections.length === 0) return null;
