@@ -137,5 +137,11 @@ export default defineConfig({
       '/gateway': serviceTarget,
     },
   },
-  build: { target: 'es2022', sourcemap: false, rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Fonts stay files: the page's policy loads them from the app's own origin only.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+  },
 });

@@ -5,17 +5,18 @@ afterAll(closeBrowser);
 
 describe('first screen', () => {
   it.each([
-    { language: 'fa' as const, fonts: ['vazirmatn-text'] },
+    { language: 'fa' as const, fonts: ['vazirmatn-rd-brand', 'vazirmatn-text'] },
     { language: 'en' as const, fonts: ['vazirmatn-text'] },
   ])('fetches only what it draws ($language)', async ({ language, fonts }) => {
     const { page, context, errors } = await openApp({ language });
     const paths: string[] = [];
     page.on('request', (request) => paths.push(new URL(request.url()).pathname));
     await page.reload({ waitUntil: 'networkidle' });
-    // The text face is preloaded by the page; the heading face, the snack-bar library and the native plugins wait for their use.
+    // The text face is preloaded by the page, the shop's name comes in its own small cut of the rounded face;
+    // the whole heading face, the snack-bar library and the native plugins wait for their use.
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/vazirmatn-text-.*\.woff2$/);
     expect(paths.filter((path) => path.endsWith('.woff2')).map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.woff2$/g, '')).sort()).toEqual(fonts);
-    expect(paths.filter((path) => /vazirmatn-rd|\/web-|clipboard|preferences/.test(path))).toEqual([]);
+    expect(paths.filter((path) => /vazirmatn-rd-fa|\/web-|clipboard|preferences/.test(path))).toEqual([]);
     // The snack-bar code is fetched on purpose once the page has loaded and gone idle; never for the first screen itself.
     const earlyToaster = await page.evaluate(() => {
       const loaded = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd;

@@ -1,2 +1,3 @@
 export const persian: string;
 export const latin: string;
+export const brandName: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translationsEn } from '../src/core/localization/strings_en.g';
 import { translationsFa } from '../src/core/localization/strings_fa.g';
-import { latin, persian } from './font_subsets.mjs';
+import { brandName, latin, persian } from './font_subsets.mjs';
 
 function texts(table: object): string[] {
   return Object.values(table).flatMap((value): string[] => {
@@ -20,4 +20,8 @@ describe('the main cut of the text face', () => {
     const carried = new Set(persian + latin);
     expect([...drawn].filter((char) => !carried.has(char) && char !== '\n')).toEqual([]);
   });
+});
+
+it("cuts the shop's name alone in the rounded face: every letter of it, or its joins would break across two faces", () => {
+  expect(translationsFa.appName).toBe(brandName);
 });

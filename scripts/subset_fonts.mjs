@@ -1,6 +1,7 @@
 // Cuts the Vazirmatn variable faces into what the app draws (run when the texts gain new letters; output committed):
 // the main file (Persian letters, digits, punctuation, the joiners, and the basic Latin letters) preloaded by the page,
-// the accented Latin letters chosen by unicode-range, and the rounded heading face in Persian only. Prints the metric overrides for the fallback face.
+// the accented Latin letters chosen by unicode-range, the rounded heading face in Persian only, and the shop's name
+// alone in the rounded face at its one weight. Prints the metric overrides for the fallback face.
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -10,7 +11,7 @@ const out = path.join(root, 'src/assets/fonts');
 const vazirmatn = path.join(root, 'node_modules/vazirmatn/fonts/variable/Vazirmatn[wght].ttf');
 const roundDots = path.join(root, 'node_modules/vazirmatn/Round-Dots/fonts/variable/Vazirmatn-RD[wght].ttf');
 
-import { latin, latinAccented, persian } from './font_subsets.mjs';
+import { brandName, latin, latinAccented, persian } from './font_subsets.mjs';
 
 // The text styles use weights 400 to 700; the heading face goes to 800.
 const text = { wght: { min: 400, max: 700 } };
@@ -19,6 +20,7 @@ const jobs = [
   { file: 'vazirmatn-text.woff2', source: vazirmatn, text: persian + latin, axes: text },
   { file: 'vazirmatn-latin-accented.woff2', source: vazirmatn, text: latinAccented, axes: text },
   { file: 'vazirmatn-rd-fa.woff2', source: roundDots, text: persian, axes: heading },
+  { file: 'vazirmatn-rd-brand.woff2', source: roundDots, text: brandName, axes: { wght: 700 } },
 ];
 fs.mkdirSync(out, { recursive: true });
 for (const job of jobs) {

@@ -77,9 +77,11 @@ it('names the licensed families first in every font stack of the stylesheet', ()
   expect(stacks['--font-text']).toBe(AppFontFamilies.text);
   expect(stacks['--font-numbers']).toBe(AppFontFamilies.numbers);
   expect(stacks['--font-display']).toBe(AppFontFamilies.display);
+  expect(stacks['--font-brand']).toBe(AppFontFamilies.brand);
   expect(AppFontFamilies.text.startsWith("'IRANSans-light'")).toBe(true);
   expect(AppFontFamilies.numbers.startsWith("'IRANYekan-light'")).toBe(true);
   expect(AppFontFamilies.display.startsWith('kalameh')).toBe(true);
+  expect(AppFontFamilies.brand.startsWith('kalameh')).toBe(true);
 });
 
 describe('interpolation', () => {
