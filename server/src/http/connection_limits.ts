@@ -25,12 +25,19 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   checkIntervalMs: 1_000,
 };
 
-/** The Fastify options for these limits (passed on to Node's HTTP server). */
-export function timeoutOptions(limits: ConnectionLimits) {
+/** The limits every server takes. */
+function sharedTimeouts(limits: ConnectionLimits) {
   return {
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
+  };
+}
+
+/** The Fastify options for these limits (passed on to Node's HTTP server). */
+export function timeoutOptions(limits: ConnectionLimits) {
+  return {
+    ...sharedTimeouts(limits),
     http: {
       headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
       connectionsCheckingInterval: limits.checkIntervalMs,
@@ -41,9 +48,7 @@ export function timeoutOptions(limits: ConnectionLimits) {
 /** The same limits for the HTTPS server, which speaks HTTP/2 and HTTP/1.1 on one port. */
 export function secureServerOptions(limits: ConnectionLimits, tls: { cert: Buffer; key: Buffer }) {
   return {
-    requestTimeout: limits.requestTimeoutMs,
-    connectionTimeout: limits.idleTimeoutMs,
-    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    ...sharedTimeouts(limits),
     http2: true as const,
     http2SessionTimeout: limits.idleTimeoutMs,
     https: { allowHTTP1: true, cert: tls.cert, key: tls.key },
