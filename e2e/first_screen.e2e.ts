@@ -9,8 +9,15 @@ describe('first screen', () => {
     { language: 'en' as const, fonts: ['vazirmatn-text'] },
   ])('fetches only what it draws ($language)', async ({ language, fonts }) => {
     const { page, context, errors } = await openApp({ language });
+    // The first load's late requests would otherwise be counted as the reload's.
+    await page.waitForLoadState('networkidle');
     const paths: string[] = [];
     page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+    // A slow English table must not let the first frame draw the Farsi splash (and fetch its face).
+    await page.route(/strings_en/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
     await page.reload({ waitUntil: 'networkidle' });
     // The text face is preloaded by the page, the shop's name comes in its own small cut of the rounded face;
     // the whole heading face, the snack-bar library and the native plugins wait for their use.
