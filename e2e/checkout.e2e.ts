@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, seriousViolations } from './support/browser';
-import { addAddress, signedInShopper } from './support/shop';
+import { addAddress, freshMobile, signedInShopper } from './support/shop';
 
 afterAll(closeBrowser);
 
@@ -16,10 +16,11 @@ async function expectAxeClean(page: Page): Promise<void> {
 
 describe('the road of one purchase', () => {
   it.each([
-    { popups: 'allowed', refusePopups: false },
-    { popups: 'refused', refusePopups: true },
-  ])('goes from a product card to the gateway (pop-ups $popups), pays there, and finds the paid order and an empty cart on return', async ({ refusePopups }) => {
-    const token = await signedInShopper();
+    // Numbers with a 98 after the leading 09: it is no country code and must reach the order as typed.
+    { popups: 'allowed', refusePopups: false, mobile: freshMobile('98') },
+    { popups: 'refused', refusePopups: true, mobile: freshMobile('1298') },
+  ])('goes from a product card to the gateway (pop-ups $popups), pays there, and finds the paid order and an empty cart on return', async ({ refusePopups, mobile }) => {
+    const token = await signedInShopper(mobile);
     await addAddress(token);
     const { page, context, errors } = await openApp({ language: 'fa', preferences: { token } });
     if (refusePopups) {
@@ -42,6 +43,7 @@ describe('the road of one purchase', () => {
 
     await top(page).getByText('استان البرز، شهر کرج، خیابان آزادی پلاک ۱۲ واحد ۳').waitFor();
     await top(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
+    await expect.poll(() => top(page).getByLabel('شماره تماس').inputValue()).toBe(mobile);
     await expectAxeClean(page);
     await top(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
 
@@ -64,7 +66,9 @@ describe('the road of one purchase', () => {
       .then(async () => {
         throw new Error(`the pay tap showed an error: ${await page.locator('.app-snack-bar--error').first().innerText()}`);
       }, () => never);
+    const finalize = page.waitForRequest((request) => request.url().endsWith('/api/checkout/finalize'));
     await top(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
+    expect((await finalize).postDataJSON()).toMatchObject({ recipient: 'سارا محمدی', mobile_number: mobile });
     const gateway = await Promise.race([gatewayOpened, refusal]);
     await gateway.getByRole('heading', { name: 'درگاه پرداخت' }).waitFor();
     const sameTab = gateway === page;

@@ -11,9 +11,10 @@ export async function shopCall(method: string, path: string, token?: string, bod
   return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
 }
 
-/** A number no other journey uses. */
-export function freshMobile(): string {
-  return `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+/** A number no other journey uses; `digits` (e.g. "98", which once broke the recipient's number) follow its 093. */
+export function freshMobile(digits = ''): string {
+  const rest = 8 - digits.length;
+  return `093${digits}${String(Math.floor(Math.random() * 10 ** rest)).padStart(rest, '0')}`;
 }
 
 /** Signs a fresh shopper in through the service and returns the access token. */

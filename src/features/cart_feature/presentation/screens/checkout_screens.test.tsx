@@ -6,7 +6,7 @@ import { apiUrl, server } from '../../../../test/msw_server';
 import { addressAnswer, cartAnswer, deliveryType, paymentAnswer, provincesAnswer } from '../bloc/cart_test_fixtures';
 import { renderCheckout } from '../testing/render_checkout';
 import { AddNewAddressScreen, cityRebuildMs } from './add_new_address_screen';
-import { localMobileNumber, ShippingScreen } from './shipping_screen';
+import { ShippingScreen } from './shipping_screen';
 import { PaymentMethodsScreen } from './payment_methods_screen';
 
 vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
@@ -19,12 +19,12 @@ const user = { id: 1, mobile_number: '989121234567', first_name: 'سارا', las
 
 beforeEach(() => vi.mocked(showSnackBar).mockClear());
 
-function shippingService({ addresses = [addressAnswer(1, true)], delivery = [deliveryType(1, 0), deliveryType(2, 30000)] } = {}) {
+function shippingService({ addresses = [addressAnswer(1, true)], delivery = [deliveryType(1, 0), deliveryType(2, 30000)], profile = user } = {}) {
   server.use(
     http.get(apiUrl('delivery'), () => HttpResponse.json(delivery)),
     http.get(apiUrl('provinces-and-cities'), () => HttpResponse.json(provincesAnswer)),
     http.get(apiUrl('address'), () => HttpResponse.json(addresses)),
-    http.get(apiUrl('auth/user'), () => HttpResponse.json(user)),
+    http.get(apiUrl('auth/user'), () => HttpResponse.json(profile)),
     http.get(apiUrl('cart'), () => HttpResponse.json(cartAnswer())),
   );
 }
@@ -32,10 +32,14 @@ function shippingService({ addresses = [addressAnswer(1, true)], delivery = [del
 describe('ShippingScreen', () => {
   it.each([
     { mobile: '989121234567', shown: '09121234567' },
-    { mobile: '09129812345', shown: '0912012345' },
+    // A 98 inside the number is no country code.
+    { mobile: '09129812345', shown: '09129812345' },
+    { mobile: '989336985978', shown: '09336985978' },
     { mobile: '09121234567', shown: '09121234567' },
-  ])('shows the stored number $mobile as $shown', ({ mobile, shown }) => {
-    expect(localMobileNumber(mobile)).toBe(shown);
+  ])('pre-fills the recipient phone stored as $mobile with $shown', async ({ mobile, shown }) => {
+    shippingService({ profile: { ...user, mobile_number: mobile } });
+    await renderCheckout(<ShippingScreen />);
+    await waitFor(() => expect(screen.getByLabelText('شماره تماس')).toHaveValue(shown));
   });
 
   it('shows free and paid delivery, the address line and pre-fills the recipient', async () => {

@@ -15,6 +15,7 @@ import { BorderedContainer } from '../../../../core/widgets/bordered_container';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { useViewContext } from '../../../../core/widgets/view_context';
+import { displayMobileNumber } from '../../../user_feature/data/models/user_model';
 import { UserCubit } from '../../../user_feature/presentation/bloc/user_cubit';
 import { AddressCubit } from '../bloc/address_cubit';
 import { ShoppingCartCubit } from '../bloc/shopping_cart_cubit';
@@ -27,11 +28,6 @@ import '../widgets/cart_widgets.css';
 import './checkout_screens.css';
 
 const phoneTitle = 'شماره تماس';
-
-/** A stored number in international form (98...) shown as a local one (0...). */
-export function localMobileNumber(mobile: string): string {
-  return mobile.replace('98', '0');
-}
 
 /** Second checkout step: delivery type, destination, recipient, and the order at a glance. */
 export function ShippingScreen() {
@@ -55,7 +51,7 @@ export function ShippingScreen() {
     await userCubit.getUserData();
     const model = userCubit.state.userModel;
     if (!model || !context.mounted) return;
-    if (!typed.current.mobileNumber) setMobileNumber(localMobileNumber(model.mobileNumber));
+    if (!typed.current.mobileNumber) setMobileNumber(displayMobileNumber(model.mobileNumber));
     if (model.firstName !== undefined && !typed.current.recipient) setRecipient(`${model.firstName} ${model.lastName ?? ''}`);
   }, [userCubit, context]);
 
