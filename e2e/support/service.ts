@@ -58,6 +58,7 @@ export async function startService(root: string, staticDir: string): Promise<Run
       SIGN_IN_CODES_PER_DAY: '10000',
       // ... and the test user places order after order on the same service without paying.
       MAX_UNPAID_ORDERS: '1000',
+      MAX_HELD_UNITS: '100000',
       DISCOUNT_ATTEMPTS: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -23,6 +23,7 @@ import { installInputCleaning, schemaController } from './http/input.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { serializeLoggedRequest } from './http/request_log.ts';
 import { installRevalidation } from './http/revalidation.ts';
+import { installPersonalNoStore } from './http/personal_answers.ts';
 import { serializeJson } from './json/serialize.ts';
 import { registerMediaRoutes } from './media/routes.ts';
 import { registerPageRoutes } from './pages/routes.ts';
@@ -108,6 +109,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installInputCleaning(app);
   installHoldExpiry(app);
   installRevalidation(app);
+  installPersonalNoStore(app);
   installSecurityHeaders(app, { publicUrl: options.publicUrl, shopSiteUrl: options.shopSiteUrl });
   installCompression(app);
 

@@ -11,14 +11,17 @@ describe('readSettings', () => {
       publicUrl: 'http://127.0.0.1:8080',
       devMode: false,
       staticDir: undefined,
-      commerce: { paymentHoldMs: 30 * 60_000, maxUnpaidOrders: 3 },
+      commerce: { paymentHoldMs: 30 * 60_000, holdTotalMs: 60 * 60_000, maxUnpaidOrders: 3, maxHeldUnits: 30 },
     });
   });
 
   it('reads the commerce limits', () => {
-    expect(readSettings({ PAYMENT_HOLD_MINUTES: '15', MAX_UNPAID_ORDERS: '5' }, '/srv').commerce).toMatchObject({
+    const env = { PAYMENT_HOLD_MINUTES: '15', PAYMENT_HOLD_TOTAL_MINUTES: '45', MAX_UNPAID_ORDERS: '5', MAX_HELD_UNITS: '12' };
+    expect(readSettings(env, '/srv').commerce).toMatchObject({
       paymentHoldMs: 15 * 60_000,
+      holdTotalMs: 45 * 60_000,
       maxUnpaidOrders: 5,
+      maxHeldUnits: 12,
     });
   });
 

@@ -6,7 +6,7 @@ import { ensureCart, loadCartLines, setCartDiscount, totalsOf, type CartRow } fr
 import { codeInForce, deliveryTypeById, type DeliveryTypeRow, type PaymentTypeRow } from './checkout_store.ts';
 import { codeUseProblem, discountAttemptHook } from './discount_uses.ts';
 import { placeOrder, type FinalizeBody } from './order_placement.ts';
-import { checkUnpaidLimit, holdUntil, reserveOrderStockAgain } from './stock_holds.ts';
+import { checkHeldUnits, checkHoldTimeLeft, checkUnpaidLimit, holdDeadline, holdUntil, reserveOrderStockAgain, unitsOf } from './stock_holds.ts';
 import { discountCodeAmount, discountCodeProblem, paymentAmounts, type DiscountCodeRow } from './pricing.ts';
 import { done, idOf, idParams, notFound, refused } from './route_helpers.ts';
 import { gatewayUrl, openTransaction, totalPayable, type OrderAmountsRow } from './transaction_store.ts';
@@ -192,21 +192,25 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
     const token = db.transaction(() => {
       const order = db
         .prepare(
-          `SELECT o.id, o.status, o.stock_held, o.items_price, o.items_discount, o.discount_code_amount, o.delivery_price, p.gateway
+          `SELECT o.id, o.status, o.stock_held, o.created_at, o.items_price, o.items_discount, o.discount_code_amount, o.delivery_price, p.gateway
            FROM orders o LEFT JOIN payment_types p ON p.id = o.payment_type_id
            WHERE o.id = ? AND o.user_id = ?`,
         )
         .get(orderId, user.id) as
-        | (OrderAmountsRow & { id: number; status: number; stock_held: number; gateway: string | null })
+        | (OrderAmountsRow & { id: number; status: number; stock_held: number; created_at: number; gateway: string | null })
         | undefined;
       if (!order) throw notFound(TEXTS.orderNotFound);
       if (order.status !== 1) throw refused(TEXTS.orderNotPayable);
+      // A live hold keeps its deadline, so paying again and again cannot keep the stock off sale.
       // An order whose payment was cancelled gave its stock back: it must take it again.
       if (order.stock_held !== 1) {
-        checkUnpaidLimit(db, user.id, app.appConfig.commerce.maxUnpaidOrders);
+        const settings = app.appConfig.commerce;
+        checkHoldTimeLeft(order.created_at, now, settings);
+        checkUnpaidLimit(db, user.id, settings.maxUnpaidOrders);
+        checkHeldUnits(db, user.id, unitsOf(db, order.id), settings.maxHeldUnits);
         reserveOrderStockAgain(db, order.id);
+        holdUntil(db, order.id, holdDeadline(order.created_at, now, settings));
       }
-      holdUntil(db, order.id, now + app.appConfig.commerce.paymentHoldMs);
       return openTransaction(db, {
         orderId: order.id,
         amount: totalPayable(order),

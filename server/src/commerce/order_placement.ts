@@ -6,7 +6,7 @@ import { codeUseProblem } from './discount_uses.ts';
 import { discountCodeAmount, discountCodeProblem, toToman } from './pricing.ts';
 import { notFound, refused } from './route_helpers.ts';
 import type { CommerceSettings } from './settings.ts';
-import { checkUnpaidLimit, holdUntil } from './stock_holds.ts';
+import { checkHeldUnits, checkUnpaidLimit, holdDeadline, holdUntil } from './stock_holds.ts';
 import { openTransaction, uniqueNumber } from './transaction_store.ts';
 import type { Bilingual } from '../http/messages.ts';
 
@@ -77,7 +77,7 @@ export function placeOrder(
   userId: number,
   body: FinalizeBody,
   now: number,
-  settings: Pick<CommerceSettings, 'paymentHoldMs' | 'maxUnpaidOrders'>,
+  settings: Pick<CommerceSettings, 'paymentHoldMs' | 'holdTotalMs' | 'maxUnpaidOrders' | 'maxHeldUnits'>,
 ): { orderId: number; token: string; detail: Bilingual } {
   const recipient = body.recipient.trim();
   if (recipient.length < 2) throw refused(TEXTS.recipient, 422);
@@ -91,6 +91,7 @@ export function placeOrder(
       const lines = loadCartLines(db, userId);
       if (lines.length === 0) throw refused(TEXTS.emptyCart);
       checkUnpaidLimit(db, userId, settings.maxUnpaidOrders);
+      checkHeldUnits(db, userId, lines.reduce((sum, line) => sum + line.quantity, 0), settings.maxHeldUnits);
       for (const line of lines) {
         const max = maxOrderQuantity(line);
         if (line.quantity > max) throw refused(TEXTS.stock(line.product_name, max), 409);
@@ -176,7 +177,7 @@ export function placeOrder(
 
       const amount = totals.cartPrice - codeAmount + delivery.price;
       const { token } = openTransaction(db, { orderId, amount, gateway: payment.gateway, now });
-      holdUntil(db, orderId, now + settings.paymentHoldMs);
+      holdUntil(db, orderId, holdDeadline(now, now, settings));
       return { orderId, token, detail: TEXTS.placed };
     })();
   } finally {

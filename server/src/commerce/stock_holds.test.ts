@@ -12,7 +12,7 @@ let otherAddressId: number;
 beforeAll(async () => {
   shop = await startTestShop({
     clock,
-    commerce: { paymentHoldMs: 30 * MINUTE, maxUnpaidOrders: 3 },
+    commerce: { paymentHoldMs: 30 * MINUTE, holdTotalMs: 60 * MINUTE, maxUnpaidOrders: 3, maxHeldUnits: 4 },
   });
   addressId = (await shop.call({ method: 'GET', url: '/api/address' })).json()[0].id;
   otherAddressId = Number(
@@ -196,5 +196,99 @@ describe('stock held by an unpaid order', () => {
       ).statusCode,
     ).toBe(200);
     expect((await repay(placed[0].order_id)).statusCode).toBe(409);
+  });
+});
+
+describe('how long and how much one account may hold', () => {
+  const cancelAt = (url: string) => shop.app.inject({ method: 'POST', url: `${gatewayPath(url)}/cancel` });
+
+  it('keeps the deadline of a live hold when the order is paid again', async () => {
+    const placed = (await order(shop.scarce, 2)).json();
+    const deadline = clock.now() + 30 * MINUTE;
+    clock.advance(20 * MINUTE);
+    const again = await repay(placed.order_id);
+    expect(again.statusCode).toBe(200);
+    const page = await shop.app.inject({ url: gatewayPath(again.json().payment_gateway_url) });
+    expect(page.body).toContain(`<dd>${jalaliDateTime(deadline)}</dd>`);
+    clock.advance(11 * MINUTE);
+    expect((await detailOf(placed.order_id)).order_status).toBe(6);
+    expect(stockOf(shop.scarce)).toBe(2);
+  });
+
+  it('holds for at most the total time from the finalise, however often the payment is cancelled and begun again', async () => {
+    const placed = (await order(shop.scarce, 2)).json();
+    clock.advance(25 * MINUTE);
+    await cancelAt(placed.payment_gateway_url);
+    const second = await repay(placed.order_id);
+    expect(second.statusCode).toBe(200);
+    clock.advance(29 * MINUTE);
+    await cancelAt(second.json().payment_gateway_url);
+    // 54 minutes in: this attempt gets only the 6 minutes left, not 30.
+    expect((await repay(placed.order_id)).statusCode).toBe(200);
+    clock.advance(5 * MINUTE);
+    expect(stockOf(shop.scarce)).toBe(0);
+    clock.advance(2 * MINUTE);
+    expect((await detailOf(placed.order_id)).order_status).toBe(6);
+    expect(stockOf(shop.scarce)).toBe(2);
+  });
+
+  it('refuses a new hold once the total time is over, saying what to do', async () => {
+    const placed = (await order(shop.scarce, 1)).json();
+    clock.advance(MINUTE);
+    await cancelAt(placed.payment_gateway_url);
+    clock.advance(59 * MINUTE);
+    const fa = await repay(placed.order_id);
+    expect(fa.statusCode).toBe(409);
+    expect(fa.json().detail).toMatch(/مهلت پرداخت این سفارش به پایان رسیده است/);
+    expect((await repay(placed.order_id, 'en')).json().detail).toMatch(/place a new order/);
+    expect(stockOf(shop.scarce)).toBe(2);
+  });
+
+  it("limits the units one account's unpaid orders hold together", async () => {
+    const first = (await order(shop.discounted, 3)).json();
+    const refusedOrder = await order(shop.scarce, 2);
+    expect(refusedOrder.statusCode).toBe(409);
+    expect(refusedOrder.json().detail).toMatch(/۳ کالا را نگه داشته‌اند.*حداکثر ۴ کالا/);
+    const english = await shop.call({
+      method: 'POST',
+      url: '/api/checkout/finalize',
+      headers: { 'accept-language': 'en' },
+      payload: { recipient: 'سارا محمدی', mobile_number: '09121234567', user_address_id: addressId, payment_method_id: 1, delivery_type_id: 1 },
+    });
+    expect(english.json().detail).toMatch(/already hold 3 items.*at most 4.*pay one of them/);
+    expect(stockOf(shop.scarce)).toBe(2);
+    // Another account has a limit of its own.
+    expect((await order(shop.discounted, 3, shop.otherToken)).statusCode).toBe(200);
+
+    // A cancelled payment frees its units, and paying it again needs them back.
+    await cancelAt(first.payment_gateway_url);
+    expect(
+      (
+        await shop.call({
+          method: 'POST',
+          url: '/api/checkout/finalize',
+          payload: { recipient: 'سارا محمدی', mobile_number: '09121234567', user_address_id: addressId, payment_method_id: 1, delivery_type_id: 1 },
+        })
+      ).statusCode,
+    ).toBe(200);
+    expect((await repay(first.order_id)).statusCode).toBe(409);
+  });
+
+  it('refuses one cart that is over the limit on its own', async () => {
+    for (const [variant, quantity] of [
+      [shop.discounted, 3],
+      [shop.scarce, 2],
+    ] as const) {
+      for (let i = 0; i < quantity; i += 1) {
+        await shop.call({ method: 'POST', url: '/api/cart', payload: { attribute_id: variant.attributeId, variant_id: variant.id } });
+      }
+    }
+    const refusedOrder = await shop.call({
+      method: 'POST',
+      url: '/api/checkout/finalize',
+      payload: { recipient: 'سارا محمدی', mobile_number: '09121234567', user_address_id: addressId, payment_method_id: 1, delivery_type_id: 1 },
+    });
+    expect(refusedOrder.statusCode).toBe(409);
+    expect(refusedOrder.json().detail).toMatch(/حداکثر ۴ کالا.*سبد خرید را کم کنید/);
   });
 });
