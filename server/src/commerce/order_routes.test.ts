@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatToman } from '../persian/format.ts';
+import { formatToman, toAsciiDigits } from '../persian/format.ts';
 import { startTestShop, type TestShop } from './test_support.ts';
 
 let shop: TestShop;
@@ -50,6 +50,29 @@ describe('orders', () => {
     }
     expect(transactions.some((t) => t.is_payed && typeof t.reference_id === 'number')).toBe(true);
     expect(transactions.some((t) => !t.is_payed && t.reference_id === null)).toBe(true);
+  });
+
+  it('gives one order one amount: the list, the details and a paid transaction agree, and its parts add up to it', async () => {
+    const amount = (text: string) => Number(toAsciiDigits(text).replace(/\u066C/g, ''));
+    const orders: ListedOrder[] = (await shop.call({ method: 'GET', url: '/api/orders' })).json();
+    let withCode = 0;
+    for (const listed of orders) {
+      const { order_data: data, order_transactions: transactions } = (
+        await shop.call({ method: 'GET', url: `/api/orders/${listed.order.id}` })
+      ).json();
+      const order = data.order;
+      expect(order.payable_price).toBe(listed.order.formatted_price_with_delivery_price);
+      const code = order.discount_code_amount === '0' ? 0 : amount(order.discount_code_amount);
+      expect(amount(order.goods_price) - code + order.unformatted_delivery_price).toBe(amount(order.payable_price));
+      // The goods are the ordered lines as shown, each after its own discount.
+      const lines = (data.products as Array<{ price: string }>).reduce((sum, p) => sum + amount(p.price), 0);
+      expect(amount(order.goods_price)).toBe(lines);
+      for (const tx of transactions as Array<{ is_payed: boolean; amount: string }>) {
+        if (tx.is_payed) expect(tx.amount).toBe(order.payable_price);
+      }
+      if (code > 0) withCode += 1;
+    }
+    expect(withCode).toBeGreaterThan(0);
   });
 
   it("keeps orders private: another user sees none and gets 404 for this user's order", async () => {

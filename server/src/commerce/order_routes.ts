@@ -130,7 +130,9 @@ export async function registerOrderRoutes(app: FastifyInstance): Promise<void> {
           order_tracking_id: order.order_tracking_id,
           order_status: order.status,
           readable_status: say(request, readableStatus(order)),
-          payable_price: formatToman(goodsPayable(order)),
+          // The amount to pay, as in the list and the transactions: goods_price − discount_code_amount + delivery_price.
+          payable_price: formatToman(totalPayable(order)),
+          goods_price: formatToman(order.items_price - order.items_discount),
           delivery_price: formatToman(order.delivery_price),
           unformatted_delivery_price: order.delivery_price,
           discount_code_amount: codeAmountText(order.discount_code_amount),

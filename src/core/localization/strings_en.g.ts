@@ -451,6 +451,7 @@ export const translationsEn = {
     orderAmount: 'Order amount',
     paymentSuccessful: 'Payment successful',
     products: 'Ordered products',
+    goodsPrice: 'Goods',
   },
 };
 

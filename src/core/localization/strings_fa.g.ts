@@ -452,5 +452,6 @@ export const translationsFa: Translations = {
     orderAmount: 'مبلغ سفارش',
     paymentSuccessful: 'پرداخت موفق',
     products: 'محصولات سفارش داده شده',
+    goodsPrice: 'مبلغ کالاها',
   },
 };

@@ -25,6 +25,8 @@ export class OrderDetailModel {
     readonly mobileNumber: string | undefined,
     readonly address: string | undefined,
     readonly deliveryTrackingId: string | undefined,
+    /** The ordered lines after their own discounts, before the code; absent from services that do not send it. */
+    readonly goodsPrice: string | undefined = undefined,
   ) {}
 
   static fromJson(r: JsonReader): OrderDetailModel {
@@ -33,6 +35,7 @@ export class OrderDetailModel {
     const orderStatus = r.optInt('order_status');
     const readableStatus = r.optText('readable_status');
     const payablePrice = r.optText('payable_price');
+    const goodsPrice = r.optText('goods_price');
     const deliveryPrice = r.optText('delivery_price');
     const unformattedDeliveryPrice = r.optInt('unformatted_delivery_price');
     const discountCodeAmount = r.optText('discount_code_amount');
@@ -57,6 +60,7 @@ export class OrderDetailModel {
       mobileNumber,
       address,
       deliveryTrackingId,
+      goodsPrice,
     );
   }
 }

@@ -112,6 +112,13 @@ describe('OrderDetailsScreen', () => {
     expect(row('هزینه ارسال')).toBe(shown);
   });
 
+  it('the amount is what was paid, shown with the goods, shipping and code it is made of', async () => {
+    await details({ payable_price: '125,000', goods_price: '100,000', discount_code_amount: '5,000', delivery_price: '30,000' });
+    expect(row('Amount')).toBe('Amount125,000 Toman');
+    const parts = [...document.querySelectorAll('.order-details__parts .order-info-row')].map((r) => r.textContent);
+    expect(parts).toEqual(['Goods100,000 Toman', 'هزینه ارسال30,000 Toman', 'مبلغ کسر شده با کد تخفیف5,000 Toman']);
+  });
+
   it.each([{ amount: '0' }, { amount: null }])('a discount of $amount has no discount row', async ({ amount }) => {
     await details({ discount_code_amount: amount });
     expect(screen.queryByText('مبلغ کسر شده با کد تخفیف')).toBeNull();

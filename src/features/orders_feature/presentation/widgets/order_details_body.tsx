@@ -68,16 +68,17 @@ export function OrderDetailsBody({ details, onOpenProduct }: { details: OrderDet
           <p className="order-details__label">{t.order.address}</p>
           <p className="order-details__address">{digits(order.address ?? '')}</p>
           <AppDivider height={16} />
-          <OrderInfoRow title={t.order.amount} value={money(order.payablePrice)} />
-          <OrderInfoRow title="هزینه ارسال" value={shipping} />
+          <OrderInfoRow title={t.order.amount} value={money(order.payablePrice)} bold />
+          {/* The parts the amount is made of, so it reads as their sum. */}
+          <div className="order-details__parts">
+            {order.goodsPrice !== undefined && <OrderInfoRow title={t.order.goodsPrice} value={money(order.goodsPrice)} />}
+            <OrderInfoRow title="هزینه ارسال" value={shipping} />
+            {order.discountCodeAmount !== undefined && order.discountCodeAmount !== '0' && (
+              <OrderInfoRow title="مبلغ کسر شده با کد تخفیف" value={money(order.discountCodeAmount)} />
+            )}
+          </div>
           <OrderInfoRow title="نحوه ارسال" value={data?.deliveryTypeTitle ?? ''} />
           {order.deliveryTrackingId !== undefined && <OrderInfoRow title="کد رهگیری ارسال" value={digits(order.deliveryTrackingId)} />}
-          {order.discountCodeAmount !== undefined && order.discountCodeAmount !== '0' && (
-            <>
-              <AppDivider height={16} />
-              <OrderInfoRow title="مبلغ کسر شده با کد تخفیف" value={money(order.discountCodeAmount)} />
-            </>
-          )}
           <AppDivider height={16} />
         </>
       )}
