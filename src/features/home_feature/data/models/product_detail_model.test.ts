@@ -66,10 +66,10 @@ describe('ProductDetailModel.fromJson', () => {
     expect(model.comments).toEqual([{ id: 1, rating: 5, title: '', comment: 'خوب', createdAt: '2024-01-01', userFullName: undefined }]);
   });
 
-  it('reads an answer without variants, and drops similar products after checking them', () => {
+  it('reads an answer without variants, with its similar products', () => {
     const model = read(detail(`"similar_products": [{"id": 3, "name": "x", "price": 10, "price_without_discount": 10}]`));
     expect(model.variants).toBeUndefined();
-    expect(model).not.toHaveProperty('similarProducts');
+    expect(model.similarProducts).toMatchObject([{ id: 3, name: 'x', price: 10 }]);
     expect(model.product).toMatchObject({ id: 7, name: 'کفش کتانی', description: undefined });
   });
 

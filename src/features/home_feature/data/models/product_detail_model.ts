@@ -138,6 +138,7 @@ export interface ProductDetailModel {
   readonly attribute?: AttributeModel;
   readonly variants?: readonly VariantModel[];
   readonly specs?: readonly SpecModel[];
+  readonly similarProducts?: readonly ProductSummaryModel[];
   readonly comments?: readonly CommentModel[];
   readonly totalComments?: number;
   readonly averageRating?: number;
@@ -152,12 +153,11 @@ export const ProductDetailModel = {
     const attribute = r.optObject('attribute', AttributeModel.read);
     const variants = r.optObjects('variants', VariantModel.read);
     const specs = r.optObjects('specs', SpecModel.read);
-    // Never shown, but a malformed list still means a malformed answer.
-    r.optObjects('similar_products', ProductSummaryModel.read);
+    const similarProducts = r.optObjects('similar_products', ProductSummaryModel.read);
     const comments = r.optObjects('comments', CommentModel.read);
     const totalComments = r.optInt('total_comments');
     const averageRating = r.optNumber('average_rating');
-    return { product, productImages, brand, attribute, variants, specs, comments, totalComments, averageRating };
+    return { product, productImages, brand, attribute, variants, specs, similarProducts, comments, totalComments, averageRating };
   },
   fromJson(json: unknown): ProductDetailModel {
     return ProductDetailModel.read(JsonReader.root(json));

@@ -123,4 +123,47 @@ describe('ProductDetailsScreen', () => {
     expect(await screen.findByText('Red shoe')).toBeInTheDocument();
     await waitFor(() => expect(requests.map((url) => url.pathname)).toEqual(['/api/catalogue/product/5', '/api/catalogue/product/5']));
   });
+
+  describe('similar products', () => {
+    const similar = (id: number, name: string) =>
+      `{"id": ${id}, "name": "${name}", "thumbnail_url": "", "price": 10, "price_without_discount": 10, "formatted_price": "10", "total_stock": 3}`;
+
+    it('shows them as cards under the specs; a tap opens that product, and coming back shows this one again', async () => {
+      answerDetail(detail(`${withVariants}, "similar_products": [${similar(9, 'Blue shoe')}, ${similar(8, 'Green shoe')}]`));
+      server.use(
+        http.get(apiUrl('catalogue/product/9'), () =>
+          new HttpResponse(detail(', "similar_products": []').replace('"id": 5', '"id": 9').replace('Red shoe', 'Blue shoe'), {
+            headers: { 'content-type': 'application/json' },
+          }),
+        ),
+      );
+      await renderCatalogue(<ProductDetailsScreen productId={5} />);
+      const row = await screen.findByRole('list', { name: 'Similar products' });
+      expect(within(row).getAllByTestId('product-card').map((card) => card.textContent)).toEqual([
+        expect.stringContaining('Blue shoe'),
+        expect.stringContaining('Green shoe'),
+      ]);
+      // Under the specs, not above them.
+      const specs = screen.getAllByTestId('specs-row')[0]!;
+      expect(specs.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+      await userEvent.click(within(row).getAllByTestId('product-card')[0]!);
+      expect(await screen.findByRole('heading', { name: 'Blue shoe' })).toBeInTheDocument();
+      expect(screen.queryAllByTestId('similar-products').filter((section) => !section.closest('[inert]'))).toEqual([]);
+
+      await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).find((button) => !button.closest('[inert]'))!);
+      expect(await screen.findByRole('heading', { name: 'Red shoe' })).toBeInTheDocument();
+    });
+
+    it.each([
+      { name: 'an empty list', parts: `${withVariants}, "similar_products": []` },
+      { name: 'no list', parts: withVariants },
+    ])('shows no section for $name', async ({ parts }) => {
+      answerDetail(detail(parts));
+      await renderCatalogue(<ProductDetailsScreen productId={5} />);
+      await screen.findByRole('heading', { name: 'Red shoe' });
+      expect(screen.queryByTestId('similar-products')).toBeNull();
+      expect(screen.queryByText('Similar products')).toBeNull();
+    });
+  });
 });

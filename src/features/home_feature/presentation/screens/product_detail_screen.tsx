@@ -18,12 +18,13 @@ import { LoginBloc } from '../../../authentication_feature/presentation/bloc/log
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { ratingLine } from '../utils/catalogue_texts';
 import { addProductToCart, shareProduct } from '../utils/product_actions';
+import { openTappedProduct } from '../utils/catalogue_navigation';
 import { openCartTab, useCartBadgeCount, useIsAddingToCart } from '../utils/product_cart_link';
 import { PictureViewer } from '../widgets/picture_viewer';
 import { ProductBottomBar } from '../widgets/product_bottom_bar';
 import { ProductComments } from '../widgets/product_comments';
 import { ProductImageSliderWidget } from '../widgets/product_image_slider_widget';
-import { DescriptionSection, SpecsSection, VariantSection } from '../widgets/product_info_sections';
+import { DescriptionSection, SimilarProductsSection, SpecsSection, VariantSection } from '../widgets/product_info_sections';
 import { RateWidget } from '../../../../core/widgets/rate_widget';
 import { SubmitReviewScreenRoute } from './catalogue_routes';
 import '../widgets/product_detail.css';
@@ -50,6 +51,13 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   }, [catalogue, loginBloc, productId]);
 
   const retry = useCallback(() => void catalogue.getProductDetail(productId), [catalogue, productId]);
+  // The open product is app-wide: a similar product opened over this page replaces it, so coming back asks again.
+  const openSimilar = (similarId: number) =>
+    void openTappedProduct(contextRef.current, similarId).then(() => {
+      if (contextRef.current.mounted && catalogue.state.productDetail?.product.id !== productId) {
+        void catalogue.getProductDetail(productId, { isAuthenticated: loginBloc.state.isAuthenticated });
+      }
+    });
   const detail = state.productDetail;
   const variant = state.selectedVariant;
   const loaded = state.productDetailStatus === Status.success;
@@ -107,6 +115,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
           )}
           {detail.product.description !== undefined && <DescriptionSection text={detail.product.description} />}
           {detail.specs && detail.specs.length > 0 && <SpecsSection specs={detail.specs} />}
+          <SimilarProductsSection title={t.similarProducts} products={detail.similarProducts} widthPx={context.widthPx} onTap={openSimilar} />
           <div className="product-feedbacks">
             <h2 className="product-section__heading">{t.feedBacks}</h2>
             <button

@@ -5,6 +5,8 @@ import { AppReadMoreText } from '../../../../core/widgets/typography/app_read_mo
 import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import type { AttributeModel, SpecModel, VariantModel } from '../../data/models/product_detail_model';
 import { catalogueTexts } from '../utils/catalogue_texts';
+import type { ProductSummaryModel } from '../../data/models/product_summary_model';
+import { ProductRow } from './product_row';
 import './product_detail.css';
 
 export interface VariantSectionProps {
@@ -76,5 +78,18 @@ export function SpecsSection({ specs }: { specs: readonly SpecModel[] }) {
       </dl>
       <AppDivider />
     </div>
+  );
+}
+
+/** Other products like this one, as a row of cards; nothing when the service sent none. */
+export function SimilarProductsSection(props: { title: string; products: readonly ProductSummaryModel[] | undefined; widthPx: number; onTap: (productId: number) => void }) {
+  const { title, products, widthPx, onTap } = props;
+  if (!products || products.length === 0) return null;
+  return (
+    <section className="product-section product-similar" data-testid="similar-products">
+      <h2 className="product-section__heading">{title}</h2>
+      <ProductRow products={products} widthPx={widthPx} onProductTap={(product) => onTap(product.id)} label={title} />
+      <AppDivider />
+    </section>
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useState, type UIEvent } from 'react';
+import { Fragment, startTransition, useEffect, useState } from 'react';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
 import { AppTitleWidget } from '../../../../core/widgets/app_title_widget';
@@ -6,14 +6,11 @@ import { ProductCard } from '../../../../core/widgets/product_card';
 import type { BannerModel, HomeBannersModel } from '../../data/models/home_banners_model';
 import type { HomeProductsModel } from '../../data/models/home_products_model';
 import type { ProductSummaryModel } from '../../data/models/product_summary_model';
+import { ProductRow } from './product_row';
 import './products_list.css';
 
-const CARD_STEP = 170 + 16;
 /** Sections that fit the first screen. */
 const FIRST_SECTIONS = 1;
-/** Cards of a row built ahead of what the row shows. */
-const ROW_AHEAD = 2;
-
 export interface ProductsListProps {
   sections: readonly HomeProductsModel[];
   banners: HomeBannersModel;
@@ -21,29 +18,6 @@ export interface ProductsListProps {
   onProductTap: (product: ProductSummaryModel) => void;
   onSeeMore: (section: HomeProductsModel) => void;
   onBannerTap: (banner: BannerModel) => void;
-}
-
-/** A horizontal row that builds its cards as they come into view. */
-function ProductRow({ products, widthPx, onProductTap, eager }: { products: readonly ProductSummaryModel[]; widthPx: number; onProductTap: (p: ProductSummaryModel) => void; eager: boolean }) {
-  const initial = Math.ceil(widthPx / CARD_STEP) + ROW_AHEAD;
-  const [built, setBuilt] = useState(initial);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const row = event.currentTarget;
-    // In a right-to-left row the offset runs negative.
-    const seen = Math.ceil((Math.abs(row.scrollLeft) + row.clientWidth) / CARD_STEP) + ROW_AHEAD;
-    if (seen > built) setBuilt(Math.min(products.length, seen));
-  };
-  const shown = products.slice(0, Math.max(initial, built));
-  return (
-    <div className="products-row" onScroll={onScroll} role="list">
-      {shown.map((product, index) => (
-        <div key={product.id} role="listitem" className={index === 0 ? 'products-row__cell products-row__cell--first' : 'products-row__cell'}>
-          <ProductCard product={product} onTap={() => onProductTap(product)} eagerPicture={eager && index < 2} />
-        </div>
-      ))}
-      {shown.length < products.length && <div className="products-row__rest" style={{ inlineSize: (products.length - shown.length) * CARD_STEP }} aria-hidden="true" />}
-    </div>
-  );
 }
 
 function BannerGroup({ banners, widthPx, onBannerTap }: { banners: HomeBannersModel; widthPx: number; onBannerTap: (b: BannerModel) => void }) {
