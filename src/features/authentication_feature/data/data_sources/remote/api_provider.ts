@@ -5,7 +5,7 @@ import { AuthStorage } from '../local/auth_storage';
 
 /** The three sign-in endpoints. */
 export class AuthenticationApiProvider {
-  constructor(readonly authStorage: AuthStorage = new AuthStorage()) {}
+  constructor(private readonly authStorage: AuthStorage = new AuthStorage()) {}
 
   login(parameters: LoginParameters): Promise<ApiResponse> {
     return generalApi('post', 'auth/login', { data: parameters.toJson(), isLogin: true });
