@@ -3,11 +3,46 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import checkFile from 'eslint-plugin-check-file';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import { readdirSync } from 'node:fs';
 
 const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+
+const tokenLogRule = {
+  selector: "CallExpression[callee.object.name='console'] Identifier[name=/^(token|accessToken|refreshToken|access_token|refresh_token)$/]",
+  message: 'Never log tokens.',
+};
+
+// Inner folders of a feature that no other feature imports; `data/*/remote` takes every spelling of the providers' folder.
+const foreignInner = ['data/*/remote', 'data/remote', 'data/repositories', 'domain', 'presentation/screens', 'presentation/utils'];
+
+function featureZones(feature, { tests }) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [...foreignInner.map((inner) => `**/*_feature/${inner}/**`), `!**/${feature}/**`],
+            message: "another feature's providers, repositories, use cases, screens and openers are its own: go through its state holder, or open its pages from src/core/locators.",
+          },
+          ...(tests ? [] : [{ group: ['**/core/utils/api_client'], message: 'requests go through generalApi.' }]),
+        ],
+      },
+    ],
+    // no-restricted-imports does not see import(): a lazily loaded screen of another feature is refused here.
+    'no-restricted-syntax': [
+      'error',
+      tokenLogRule,
+      {
+        selector: `ImportExpression[source.value=/^(?!.*\\b${feature}\\x2F).*_feature\\x2F(${foreignInner.map((inner) => inner.replaceAll('/', '\\x2F').replace('*', '[^\\x2F]+')).join('|')})\\x2F/]`,
+        message: "another feature's screens and data are loaded by src/core/locators, not by a feature.",
+      },
+    ],
+  };
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'server/data', 'coverage', 'artifacts'] },
@@ -27,14 +62,19 @@ export default tseslint.config(
         { 'src/**/*.{ts,tsx}': 'SNAKE_CASE', 'server/**/*.ts': 'SNAKE_CASE' },
         { ignoreMiddleExtensions: true },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='console'] Identifier[name=/^(token|accessToken|refreshToken|access_token|refresh_token)$/]",
-          message: 'Never log tokens.',
-        },
-      ],
+      'no-restricted-syntax': ['error', tokenLogRule],
     },
+  },
+  // No import circle anywhere in the app: a feature reaching another goes through the composition root.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['**/*.{js,mjs}'],
@@ -58,27 +98,13 @@ export default tseslint.config(
       ],
     },
   },
-  // A feature uses another feature only through its holders, screens, widgets, models and local storage,
-  // never through its API providers, repositories or use cases.
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                ...['data/data_sources/remote', 'data/repositories', 'domain'].map((inner) => `**/*_feature/${inner}/**`),
-                `!**/${feature}/**`,
-              ],
-              message: "another feature's providers, repositories and use cases are its own: go through its state holder.",
-            },
-          ],
-        },
-      ],
-    },
-  })),
+  // A feature uses another feature only through its holders, widgets, models and local storage; its pages open
+  // through the composition root (src/core/locators). The shared HTTP client is generalApi's alone.
+  ...features.flatMap((feature) => [
+    { files: [`src/features/${feature}/**/*.{ts,tsx}`], ignores: ['**/*.test.{ts,tsx}'], rules: featureZones(feature, { tests: false }) },
+    // Tests may reset the shared client between cases.
+    { files: [`src/features/${feature}/**/*.test.{ts,tsx}`], rules: featureZones(feature, { tests: true }) },
+  ]),
   {
     files: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'e2e/**/*.ts'],
     rules: { 'max-lines': 'off' },

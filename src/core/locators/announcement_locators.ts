@@ -10,9 +10,10 @@ import {
   ReadAnnouncementUseCase,
 } from '../../features/announcements_feature/domain/use_cases/use_cases';
 import { AnnouncementsCountBloc } from '../../features/announcements_feature/presentation/bloc/announcements_count_bloc';
+import { AnnouncementsListBloc } from '../../features/announcements_feature/presentation/bloc/announcements_list_bloc';
 import { locator } from './locator';
 
-/** Registers the announcement providers, repositories, use cases and the count holder factory. */
+/** Registers the announcement providers, repositories, use cases and the count and list holder factories. */
 export function setupAnnouncementLocators(): void {
   locator.registerSingleton(AnnouncementsApiProvider, new AnnouncementsApiProvider(new AuthStorage()));
   locator.registerSingleton(AnnouncementsRepository, new AnnouncementsRepositoryImpl(locator.get(AnnouncementsApiProvider)));
@@ -23,4 +24,14 @@ export function setupAnnouncementLocators(): void {
   locator.registerSingleton(ReadAnnouncementUseCase, new ReadAnnouncementUseCase(repository));
   locator.registerSingleton(GetAnnouncementDetailUseCase, new GetAnnouncementDetailUseCase(repository));
   locator.registerFactory(AnnouncementsCountBloc, () => new AnnouncementsCountBloc(locator.get(GetAnnouncementsCountUseCase)));
+  locator.registerFactory(
+    AnnouncementsListBloc,
+    () =>
+      new AnnouncementsListBloc(
+        locator.get(GetAnnouncementsListUseCase),
+        locator.get(GetAnnouncementsUnreadListUseCase),
+        locator.get(ReadAnnouncementUseCase),
+        locator.get(GetAnnouncementDetailUseCase),
+      ),
+  );
 }

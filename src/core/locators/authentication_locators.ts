@@ -14,10 +14,11 @@ import { locator } from './locator';
 
 /** Registers the sign-in providers, repositories, use cases and holder factories. */
 export function setupAuthenticationLocators(): void {
-  locator.registerSingleton(AuthenticationApiProvider, new AuthenticationApiProvider(new AuthStorage()));
+  const authStorage = new AuthStorage();
+  locator.registerSingleton(AuthenticationApiProvider, new AuthenticationApiProvider(authStorage));
   locator.registerSingleton(
     AuthenticationRepository,
-    new AuthenticationRepositoryImpl(locator.get(AuthenticationApiProvider)),
+    new AuthenticationRepositoryImpl(locator.get(AuthenticationApiProvider), authStorage),
   );
   locator.registerSingleton(LoginUseCase, new LoginUseCase(locator.get(AuthenticationRepository)));
   locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)));

@@ -33,8 +33,9 @@ beforeEach(() => {
 });
 
 describe('generalApi', () => {
-  it('keeps the last header map on the shared client until a sign-in call renews it', async () => {
-    await generalApi('GET', 'echo/a', { header: { Authorization: 'Bearer t1' } });
+  it('keeps the last session sent on the shared client until a sign-in call renews it', async () => {
+    localStorage.setItem('CapacitorStorage.token', 't1');
+    await generalApi('GET', 'echo/a', { authenticated: true });
     await generalApi('post', 'echo/b', { data: { x: 1 } });
     await generalApi('get', 'echo/login', { isLogin: true });
     await generalApi('get', 'echo/c');
@@ -47,17 +48,44 @@ describe('generalApi', () => {
     expect(ApiClient.getInstance().method).toBe('get');
   });
 
-  it('sends no Authorization header for a header map without a token', async () => {
-    await generalApi('get', 'echo/a', { header: { Authorization: 'Bearer t1' } });
-    await generalApi('get', 'echo/b', { header: { Authorization: undefined } });
+  it('sends no Authorization header for a call with the session when no token is stored', async () => {
+    localStorage.setItem('CapacitorStorage.token', 't1');
+    await generalApi('get', 'echo/a', { authenticated: true });
+    localStorage.removeItem('CapacitorStorage.token');
+    await generalApi('get', 'echo/b', { authenticated: true });
     expect(seen.map((s) => s.authorization)).toEqual(['Bearer t1', null]);
+  });
+
+  it('keeps nothing of a call carrying the session in the HTTP cache, a header left by an earlier call included', async () => {
+    const caches: Array<[string, RequestCache]> = [];
+    server.use(
+      http.all(apiUrl('store/*'), ({ request }) => {
+        caches.push([new URL(request.url).pathname.split('/').pop()!, request.cache]);
+        return HttpResponse.json({});
+      }),
+    );
+    localStorage.setItem('CapacitorStorage.token', 't');
+    await generalApi('get', 'store/public');
+    await generalApi('get', 'store/signed', { authenticated: true });
+    await generalApi('get', 'store/after');
+    await prefetchGet('store/prefetched');
+    await generalApi('post', 'store/login', { isLogin: true });
+    await generalApi('get', 'store/fresh');
+    expect(caches).toEqual([
+      ['public', 'default'],
+      ['signed', 'no-store'],
+      ['after', 'no-store'],
+      ['prefetched', 'no-store'],
+      ['login', 'default'],
+      ['fresh', 'default'],
+    ]);
   });
 
   it.each([401, 403])('on %i shows the session-expired message once, removes the token and still answers', async (status) => {
     localStorage.setItem('CapacitorStorage.token', 'old');
     localStorage.setItem('CapacitorStorage.refresh_token', 'keep');
     server.use(http.get(apiUrl('orders'), () => HttpResponse.json({ detail: 'no' }, { status })));
-    const response = await generalApi('get', 'orders', { header: { Authorization: 'Bearer old' } });
+    const response = await generalApi('get', 'orders', { authenticated: true });
     expect(response.statusCode).toBe(status);
     expect(snackBar).toHaveBeenCalledTimes(1);
     expect(snackBar.mock.calls[0]![0]).toBe(sessionExpiredText);
@@ -66,14 +94,21 @@ describe('generalApi', () => {
   });
 
   it.each([
-    { name: 'a newer session stored meanwhile', stored: 'new', carried: 'Bearer old', kept: 'new', told: false },
-    { name: 'the session already ended by another refusal', stored: null, carried: 'Bearer old', kept: null, told: false },
-    { name: 'a guest asking for a signed-in page', stored: null, carried: undefined, kept: null, told: true },
-    { name: 'a request that carried no token', stored: 'live', carried: undefined, kept: 'live', told: false },
+    { name: 'a newer session stored meanwhile', carried: 'old', stored: 'new', kept: 'new', told: false },
+    { name: 'the session already ended by another refusal', carried: 'old', stored: null, kept: null, told: false },
+    { name: 'a guest asking for a signed-in page', carried: null, stored: null, kept: null, told: true },
+    { name: 'a request that carried no token', carried: null, stored: 'live', kept: 'live', told: false },
   ])('a late 401 with $name removes only the token it carried', async ({ stored, carried, kept, told }) => {
-    if (stored !== null) localStorage.setItem('CapacitorStorage.token', stored);
-    server.use(http.get(apiUrl('orders'), () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
-    await generalApi('get', 'orders', { header: { Authorization: carried } });
+    if (carried !== null) localStorage.setItem('CapacitorStorage.token', carried);
+    server.use(
+      http.get(apiUrl('orders'), () => {
+        // What is stored by the time the refusal arrives.
+        if (stored === null) localStorage.removeItem('CapacitorStorage.token');
+        else localStorage.setItem('CapacitorStorage.token', stored);
+        return HttpResponse.json({ detail: 'no' }, { status: 401 });
+      }),
+    );
+    await generalApi('get', 'orders', { authenticated: true });
     expect(localStorage.getItem('CapacitorStorage.token')).toBe(kept);
     expect(snackBar).toHaveBeenCalledTimes(told ? 1 : 0);
   });
@@ -193,7 +228,8 @@ describe('Accept-Language', () => {
       }),
     );
     await setLocale(AppLocale.fa);
-    await generalApi('get', 'lang/a', { header: { Authorization: 'Bearer t' } });
+    localStorage.setItem('CapacitorStorage.token', 't');
+    await generalApi('get', 'lang/a', { authenticated: true });
     await generalApi('post', 'lang/b', { isLogin: true, data: { a: 1 } });
     await setLocale(AppLocale.en);
     await generalApi('get', 'lang/c');
@@ -213,7 +249,13 @@ describe('prefetchGet', () => {
   });
 
   it.each([
-    { name: 'another token', later: () => generalApi('get', 'echo/p', { header: { Authorization: 'Bearer t2' } }) },
+    {
+      name: 'another token',
+      later: () => {
+        localStorage.setItem('CapacitorStorage.token', 't2');
+        return generalApi('get', 'echo/p', { authenticated: true });
+      },
+    },
     { name: 'another address', later: () => generalApi('get', 'echo/q') },
     { name: 'a POST', later: () => generalApi('post', 'echo/p', { data: { x: 1 } }) },
   ])('is not taken by $name', async ({ later }) => {

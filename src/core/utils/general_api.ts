@@ -2,18 +2,33 @@ import { getCurrentLocale } from '../localization/strings.g';
 import { sessionToken } from '../session/session_token';
 import { ApiClient, type HttpClient } from './api_client';
 import { ApiError, type ApiResponse } from './api_error';
+import type { ApiRequest } from './api_request';
 import { SnackBarType, showSnackBar } from './app_snack_bar';
 import { parseJson, stringifyJson } from './json_reader';
 
 export type { ApiResponse } from './api_error';
+export type { ApiRequest } from './api_request';
 
 export const sessionExpiredText = 'نشست امنیتی حساب شما منقضی شده است، دوباره وارد اپ شوید.';
 
 export interface GeneralApiOptions {
   data?: unknown;
-  header?: Record<string, string | undefined>;
+  /**
+   * The call sends the session: the client's headers become exactly "Authorization" with "Bearer " and the
+   * stored token (no header at all when none is stored). Without it the headers of earlier calls stay.
+   */
+  authenticated?: boolean;
   /** Only the two sign-in calls: they start from a fresh client and never expire the session. */
   isLogin?: boolean;
+}
+
+/** Sends one row of a request table. */
+export function sendRequest(request: ApiRequest, { isLogin = false }: { isLogin?: boolean } = {}): Promise<ApiResponse> {
+  return generalApi(request.method, request.path, {
+    ...(request.data === undefined ? {} : { data: request.data }),
+    authenticated: request.authenticated ?? false,
+    isLogin,
+  });
 }
 
 function decodeBody(text: string): unknown {
@@ -52,6 +67,9 @@ async function send(client: HttpClient, path: string, data: unknown): Promise<Ap
     signal: controller.signal,
     redirect: 'follow',
   };
+  // Whatever the service says, nothing personal is kept in the browser's HTTP cache; the header may
+  // also be one an earlier call left on the shared client.
+  if ((init.headers as Headers).has('authorization')) init.cache = 'no-store';
   const url = requestUrl(client, path);
 
   let timedOut = false;
@@ -130,13 +148,13 @@ export function prefetchGet(path: string): Promise<ApiResponse | undefined> {
 
 /** The one request function: answers every status but 500; throws `ApiError` when there is no answer. */
 export async function generalApi(method: string, path: string, options: GeneralApiOptions = {}): Promise<ApiResponse> {
-  const { data, header, isLogin = false } = options;
+  const { data, authenticated = false, isLogin = false } = options;
+  // Read before the client is touched; a call without the session does not wait at all.
+  const authorization = authenticated ? await sessionToken.authorization() : undefined;
   const client = ApiClient.getInstance(isLogin);
   // Settings are made in the same synchronous step as the request, so overlapping calls keep theirs.
   client.method = method.toLowerCase();
-  if (header) {
-    client.headers = new Map(Object.entries(header).map(([name, value]) => [name.toLowerCase(), value]));
-  }
+  if (authenticated) client.headers = new Map([['authorization', authorization]]);
   const carried = client.headers.get('authorization');
   // Only while something was fetched ahead: most requests skip building the key.
   const early = prefetched.length > 0 && client.method === 'get' && data === undefined ? takePrefetched(requestKey(client, path)) : undefined;

@@ -133,7 +133,8 @@ describe('sign-in calls and the shared client', () => {
         return HttpResponse.json({});
       }),
     );
-    await generalApi('get', 'probe', { header: { Authorization: 'Bearer old' } });
+    await storage.saveToken('old');
+    await generalApi('get', 'probe', { authenticated: true });
     await repository.login(new LoginParameters(number));
     await generalApi('get', 'probe');
     expect(seen).toEqual(['Bearer old', null, null]);

@@ -3,6 +3,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../../../core/resour
 import { JsonReader, readValue } from '../../../../core/utils/json_reader';
 import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
 import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import { AuthStorage } from '../data_sources/local/auth_storage';
 import type { AuthenticationApiProvider } from '../data_sources/remote/api_provider';
 import type { LoginParameters } from '../models/login_parameters';
 import type { VerifyOtpModel } from '../models/verify_otp_model';
@@ -13,7 +14,10 @@ function detailOf(body: unknown): string {
 }
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
-  constructor(private readonly apiProvider: AuthenticationApiProvider) {
+  constructor(
+    private readonly apiProvider: AuthenticationApiProvider,
+    private readonly authStorage: AuthStorage = new AuthStorage(),
+  ) {
     super();
   }
 
@@ -36,8 +40,8 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
       const body = JsonReader.root(response.data);
       const accessToken = body.text('access_token');
       const refreshToken = body.text('refresh_token');
-      await this.apiProvider.authStorage.saveToken(accessToken);
-      await this.apiProvider.authStorage.saveRefreshToken(refreshToken);
+      await this.authStorage.saveToken(accessToken);
+      await this.authStorage.saveRefreshToken(refreshToken);
       return new DataSuccess(true);
     } catch (error) {
       return new DataFailed(responseErrorHandler(error));

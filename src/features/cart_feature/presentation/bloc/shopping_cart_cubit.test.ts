@@ -5,7 +5,7 @@ import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { FinalizeOrderRequestModel } from '../../data/models/finalize_order_request_model';
-import { openNewHomeShell } from '../utils/checkout_navigation';
+import { openNewHomeShell } from '../../../../core/locators/home_shell_route';
 import { addedToCartDialog } from '../widgets/added_to_cart_dialog';
 import { cartAnswer, cartLine, deliveryType, paymentAnswer } from './cart_test_fixtures';
 import { ShoppingCartCubit } from './shopping_cart_cubit';
@@ -14,7 +14,8 @@ vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../core/utils/app_snack_bar')>()),
   showSnackBar: vi.fn(),
 }));
-vi.mock('../utils/checkout_navigation', () => ({ openNewHomeShell: vi.fn(), openGateway: vi.fn() }));
+vi.mock('../utils/checkout_navigation', () => ({ openGateway: vi.fn() }));
+vi.mock('../../../../core/locators/home_shell_route', () => ({ openNewHomeShell: vi.fn() }));
 vi.mock('../widgets/added_to_cart_dialog', () => ({ addedToCartDialog: vi.fn() }));
 
 const context = { navigator: {} as never, mounted: true };

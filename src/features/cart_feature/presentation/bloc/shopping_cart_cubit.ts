@@ -21,7 +21,8 @@ import { PaymentModel } from '../../data/models/payment_model';
 import { AuthStorage } from '../../../authentication_feature/data/data_sources/local/auth_storage';
 import { watchAppShownAgain } from '../utils/app_shown_again';
 import { detailText, gatewayUrlOf, hasKey } from '../utils/cart_answers';
-import { openGateway, openNewHomeShell } from '../utils/checkout_navigation';
+import { openGateway } from '../utils/checkout_navigation';
+import { openNewHomeShell } from '../../../../core/locators/home_shell_route';
 import { ShoppingCartState, type ShoppingCartStateFields } from './shopping_cart_state';
 
 type CheckoutContext = Pick<ViewContext, 'navigator' | 'mounted'>;

@@ -12,7 +12,7 @@ import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
-import { openProductDetails } from '../../../home_feature/presentation/utils/catalogue_navigation';
+import { openProductDetails } from '../../../../core/locators/catalogue_openers';
 import { ShoppingCartCubit } from '../bloc/shopping_cart_cubit';
 import { openShippingScreen } from '../utils/checkout_screens';
 import type { CartLineOperations } from '../widgets/cart_actions';

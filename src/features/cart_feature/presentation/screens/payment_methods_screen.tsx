@@ -13,7 +13,7 @@ import { useViewContext } from '../../../../core/widgets/view_context';
 import { FinalizeOrderRequestModel } from '../../data/models/finalize_order_request_model';
 import { AddressCubit } from '../bloc/address_cubit';
 import { ShoppingCartCubit } from '../bloc/shopping_cart_cubit';
-import { openNewHomeShell } from '../utils/checkout_navigation';
+import { openNewHomeShell } from '../../../../core/locators/home_shell_route';
 import { DiscountSection, discountCodeName, PaymentMethodsSection, PaymentSummarySection } from '../widgets/payment_sections';
 import '../widgets/cart_widgets.css';
 import './checkout_screens.css';

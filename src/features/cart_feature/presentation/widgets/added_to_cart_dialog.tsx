@@ -4,7 +4,7 @@ import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { useViewContext, type ViewContext } from '../../../../core/widgets/view_context';
 import { appPop } from '../../../../core/utils/app_navigator';
 import { checkVerySmallDeviceSize } from '../../../../core/utils/check_desktop_size';
-import { openNewHomeShell } from '../utils/checkout_navigation';
+import { openNewHomeShell } from '../../../../core/locators/home_shell_route';
 import './cart_widgets.css';
 
 /** Content of the added-to-cart sheet. */

@@ -8,7 +8,7 @@ import { CheckIsUserAuthenticated } from '../../../authentication_feature/presen
 import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { HomeScreen } from './home_screen';
-import { homeShellPlugins } from './home_shell_plugins';
+import { homeShellPlugins } from '../../../../core/locators/home_shell_plugins';
 
 const original = { ...homeShellPlugins };
 let refreshed: string[];

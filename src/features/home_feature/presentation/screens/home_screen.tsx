@@ -14,7 +14,7 @@ import { CartTab } from '../widgets/tabs/cart_tab';
 import { HomeTab } from '../widgets/tabs/home_tab';
 import { OrdersTab } from '../widgets/tabs/orders_tab';
 import { ProfileTab } from '../widgets/tabs/profile_tab';
-import { homeShellPlugins } from './home_shell_plugins';
+import { homeShellPlugins } from '../../../../core/locators/home_shell_plugins';
 import './home_screen.css';
 
 /** The four-tab shell; `initialIndex` 1 opens it on the cart. */

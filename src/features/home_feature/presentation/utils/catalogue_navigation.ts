@@ -12,9 +12,7 @@ import {
 } from '../screens/catalogue_routes';
 import { productPath, productsListPath } from './catalogue_addresses';
 import { navigateAfterNextPaint } from '../../../../core/utils/after_next_paint';
-import { preloadImage } from '../../../../core/utils/preload_image';
-import { HomeApiProvider } from '../../data/data_sources/remote/api_provider';
-import { ProductDetailModel } from '../../data/models/product_detail_model';
+import { prefetchProductDetail } from '../bloc/product_detail_prefetch';
 
 export { productPath } from './catalogue_addresses';
 
@@ -33,15 +31,7 @@ export function openTappedProduct(context: NavigationContext, productId: number)
 /** A shared link's product page: its code, its answer and its first picture come while the splash waits. */
 export function preloadProductDetails(productId: number): void {
   preloadProductDetailsScreen();
-  void new HomeApiProvider().prefetchProductDetail(productId).then((answer) => {
-    if (answer?.statusCode !== 200) return;
-    try {
-      const first = ProductDetailModel.fromJson(answer.data).productImages?.[0];
-      if (first) preloadImage(first);
-    } catch {
-      // The page reads the answer again and shows what is wrong with it.
-    }
-  });
+  prefetchProductDetail(productId);
 }
 export const preloadProductsList = (): void => preloadProductsScreen();
 

@@ -4,7 +4,7 @@ import { Status } from '../../../../core/enums/status_enums';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';
-import { openNewHomeShell } from '../../../cart_feature/presentation/utils/checkout_navigation';
+import { openNewHomeShell } from '../../../../core/locators/home_shell_route';
 
 // The product page's crossings into the cart: its badge count, its add request and its tab.
 

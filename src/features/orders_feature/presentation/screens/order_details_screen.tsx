@@ -9,7 +9,7 @@ import { AppScaffold } from '../../../../core/widgets/app_scaffold';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { useViewContext } from '../../../../core/widgets/view_context';
-import { openProductDetails } from '../../../home_feature/presentation/utils/catalogue_navigation';
+import { openProductDetails } from '../../../../core/locators/catalogue_openers';
 import { OrdersCubit } from '../bloc/orders_cubit';
 import { OrderDetailsBody } from '../widgets/order_details_body';
 import { OrderStatusBadge } from '../widgets/order_status_badge';

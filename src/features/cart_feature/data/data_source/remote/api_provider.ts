@@ -1,65 +1,48 @@
-import { generalApi, type ApiResponse } from '../../../../../core/utils/general_api';
-import { AuthStorage } from '../../../../authentication_feature/data/data_sources/local/auth_storage';
+import { sendRequest, type ApiResponse } from '../../../../../core/utils/general_api';
 import type { FinalizeOrderRequestModel } from '../../models/finalize_order_request_model';
-import { cartApiRequests, type CartApiRequest } from './cart_api_requests';
+import { cartApiRequests } from './cart_api_requests';
 
-export function send(request: CartApiRequest, header?: Record<string, string | undefined>): Promise<ApiResponse> {
-  return generalApi(request.method, request.path, {
-    ...(request.data === undefined ? {} : { data: request.data }),
-    ...(header ? { header } : {}),
-  });
-}
-
-/** Every checkout call carries the user's token. */
-export abstract class SignedInApiProvider {
-  private readonly authStorage = new AuthStorage();
-
-  protected async sendSigned(request: CartApiRequest): Promise<ApiResponse> {
-    return send(request, { Authorization: await this.authStorage.getToken() });
-  }
-}
-
-export class CartApiProvider extends SignedInApiProvider {
+export class CartApiProvider {
   getCart(): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.getCart());
+    return sendRequest(cartApiRequests.getCart());
   }
   addToCart(attributeId: number, variantId: number): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.addToCart(attributeId, variantId));
+    return sendRequest(cartApiRequests.addToCart(attributeId, variantId));
   }
   removeItem(cartItemId: number): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.removeItem(cartItemId));
+    return sendRequest(cartApiRequests.removeItem(cartItemId));
   }
   increaseQuantity(cartItemId: number): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.increaseQuantity(cartItemId));
+    return sendRequest(cartApiRequests.increaseQuantity(cartItemId));
   }
   decreaseQuantity(cartItemId: number): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.decreaseQuantity(cartItemId));
+    return sendRequest(cartApiRequests.decreaseQuantity(cartItemId));
   }
 }
 
-export class DeliveryApiProvider extends SignedInApiProvider {
+export class DeliveryApiProvider {
   getDeliveryTypes(): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.getDeliveryTypes());
+    return sendRequest(cartApiRequests.getDeliveryTypes());
   }
 }
 
-export class PaymentApiProvider extends SignedInApiProvider {
+export class PaymentApiProvider {
   getPaymentData(selectedDeliveryId: number): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.getPaymentData(selectedDeliveryId));
+    return sendRequest(cartApiRequests.getPaymentData(selectedDeliveryId));
   }
   finalizeOrder(request: FinalizeOrderRequestModel): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.finalizeOrder(request));
+    return sendRequest(cartApiRequests.finalizeOrder(request));
   }
   repayOrder(orderId: number): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.repayOrder(orderId));
+    return sendRequest(cartApiRequests.repayOrder(orderId));
   }
 }
 
-export class DiscountApiProvider extends SignedInApiProvider {
+export class DiscountApiProvider {
   apply(discountCode: string, cartId: string): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.applyDiscount(discountCode, cartId));
+    return sendRequest(cartApiRequests.applyDiscount(discountCode, cartId));
   }
   remove(cartId: string): Promise<ApiResponse> {
-    return this.sendSigned(cartApiRequests.removeDiscount(cartId));
+    return sendRequest(cartApiRequests.removeDiscount(cartId));
   }
 }

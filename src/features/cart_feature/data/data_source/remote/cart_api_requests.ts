@@ -1,51 +1,33 @@
+import type { ApiRequest } from '../../../../../core/utils/api_request';
 import type { FinalizeOrderRequestModel } from '../../models/finalize_order_request_model';
 
-export interface CartApiRequest {
-  readonly method: 'get' | 'post' | 'put' | 'patch' | 'delete';
-  readonly path: string;
-  readonly data?: unknown;
-}
+export type CartApiRequest = ApiRequest;
 
 export function idSegment(id: number): string {
   if (!Number.isSafeInteger(id)) throw new RangeError('an id in a path must be an integer');
   return String(id);
 }
 
+/** A row that sends the session, as every cart and checkout call does. */
+export const signed = (method: ApiRequest['method'], path: string, data?: unknown): CartApiRequest =>
+  data === undefined ? { method, path, authenticated: true } : { method, path, data, authenticated: true };
+
 /** The one place where each cart and checkout path, method and body is written. */
 export const cartApiRequests = {
-  getCart: (): CartApiRequest => ({ method: 'get', path: 'cart' }),
-  addToCart: (attributeId: number, variantId: number): CartApiRequest => ({
-    method: 'post',
-    path: 'cart',
-    data: { attribute_id: attributeId, variant_id: variantId },
-  }),
-  removeItem: (cartItemId: number): CartApiRequest => ({ method: 'delete', path: `cart/${idSegment(cartItemId)}` }),
-  increaseQuantity: (cartItemId: number): CartApiRequest => ({
-    method: 'put',
-    path: `cart/${idSegment(cartItemId)}/increase-quantity`,
-  }),
-  decreaseQuantity: (cartItemId: number): CartApiRequest => ({
-    method: 'put',
-    path: `cart/${idSegment(cartItemId)}/decrease-quantity`,
-  }),
+  getCart: (): CartApiRequest => signed('get', 'cart'),
+  addToCart: (attributeId: number, variantId: number): CartApiRequest =>
+    signed('post', 'cart', { attribute_id: attributeId, variant_id: variantId }),
+  removeItem: (cartItemId: number): CartApiRequest => signed('delete', `cart/${idSegment(cartItemId)}`),
+  increaseQuantity: (cartItemId: number): CartApiRequest => signed('put', `cart/${idSegment(cartItemId)}/increase-quantity`),
+  decreaseQuantity: (cartItemId: number): CartApiRequest => signed('put', `cart/${idSegment(cartItemId)}/decrease-quantity`),
 
-  getDeliveryTypes: (): CartApiRequest => ({ method: 'get', path: 'delivery' }),
-  getPaymentData: (selectedDeliveryId: number): CartApiRequest => ({
-    method: 'post',
-    path: 'checkout/payment',
-    data: { selected_delivery_id: selectedDeliveryId },
-  }),
-  applyDiscount: (discountCode: string, cartId: string): CartApiRequest => ({
-    method: 'post',
-    path: 'discount/apply',
-    data: { discount_code: discountCode, cart_id: cartId },
-  }),
+  getDeliveryTypes: (): CartApiRequest => signed('get', 'delivery'),
+  getPaymentData: (selectedDeliveryId: number): CartApiRequest =>
+    signed('post', 'checkout/payment', { selected_delivery_id: selectedDeliveryId }),
+  applyDiscount: (discountCode: string, cartId: string): CartApiRequest =>
+    signed('post', 'discount/apply', { discount_code: discountCode, cart_id: cartId }),
   // The service takes the cart id in the body of this DELETE.
-  removeDiscount: (cartId: string): CartApiRequest => ({ method: 'delete', path: 'discount/remove', data: { cart_id: cartId } }),
-  finalizeOrder: (request: FinalizeOrderRequestModel): CartApiRequest => ({
-    method: 'post',
-    path: 'checkout/finalize',
-    data: request.toJson(),
-  }),
-  repayOrder: (orderId: number): CartApiRequest => ({ method: 'get', path: `checkout/repay-order/${idSegment(orderId)}` }),
+  removeDiscount: (cartId: string): CartApiRequest => signed('delete', 'discount/remove', { cart_id: cartId }),
+  finalizeOrder: (request: FinalizeOrderRequestModel): CartApiRequest => signed('post', 'checkout/finalize', request.toJson()),
+  repayOrder: (orderId: number): CartApiRequest => signed('get', `checkout/repay-order/${idSegment(orderId)}`),
 };

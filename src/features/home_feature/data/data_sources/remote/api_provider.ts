@@ -1,49 +1,32 @@
 import type { JsonMap } from '../../../../../core/utils/json_reader';
-import { generalApi, prefetchGet, type ApiResponse } from '../../../../../core/utils/general_api';
-import { AuthStorage } from '../../../../authentication_feature/data/data_sources/local/auth_storage';
+import { prefetchGet, sendRequest, type ApiResponse } from '../../../../../core/utils/general_api';
 import type { CreateCommentModel } from '../../models/create_comment_model';
-import { homeApiRequests, type HomeApiRequest } from './home_api_requests';
-
-function send(request: HomeApiRequest, header?: Record<string, string | undefined>): Promise<ApiResponse> {
-  return generalApi(request.method, request.path, {
-    ...(request.data === undefined ? {} : { data: request.data }),
-    ...(header ? { header } : {}),
-  });
-}
+import { homeApiRequests } from './home_api_requests';
 
 /** The catalogue's service calls; answers come back raw for the holder to read. */
 export class HomeApiProvider {
-  private readonly authStorage = new AuthStorage();
-
-  // The user's own marks and comments carry the token themselves: right after sign-in the shared
-  // client has no headers yet, and without it these calls would end the fresh session with a 401.
-  private async userHeader(): Promise<Record<string, string | undefined>> {
-    return { Authorization: await this.authStorage.getToken() };
+  getAppData(): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.getAppData());
   }
 
-  async getAppData(): Promise<ApiResponse> {
-    return send(homeApiRequests.getAppData());
+  getCategories(): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.getCategories());
   }
 
-  async getCategories(): Promise<ApiResponse> {
-    return send(homeApiRequests.getCategories());
+  getHomeProducts(): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.getHomeProducts());
   }
 
-  async getHomeProducts(): Promise<ApiResponse> {
-    return send(homeApiRequests.getHomeProducts());
+  getHomeBanners(): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.getHomeBanners());
   }
 
-  async getHomeBanners(): Promise<ApiResponse> {
-    return send(homeApiRequests.getHomeBanners());
+  getProductsByFilter(favoritesOnly: boolean, filters?: Readonly<JsonMap>, sort?: string): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.getProductsByFilter(favoritesOnly, filters, sort));
   }
 
-  async getProductsByFilter(favoritesOnly: boolean, filters?: Readonly<JsonMap>, sort?: string): Promise<ApiResponse> {
-    const request = homeApiRequests.getProductsByFilter(favoritesOnly, filters, sort);
-    return favoritesOnly ? send(request, await this.userHeader()) : send(request);
-  }
-
-  async getProductDetail(productId: number): Promise<ApiResponse> {
-    return send(homeApiRequests.getProductDetail(productId));
+  getProductDetail(productId: number): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.getProductDetail(productId));
   }
 
   /** The product page's request, asked for before the page opens (a shared link). */
@@ -51,19 +34,19 @@ export class HomeApiProvider {
     return prefetchGet(homeApiRequests.getProductDetail(productId).path);
   }
 
-  async checkIsFavoriteProduct(productId: number): Promise<ApiResponse> {
-    return send(homeApiRequests.checkIsFavoriteProduct(productId), await this.userHeader());
+  checkIsFavoriteProduct(productId: number): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.checkIsFavoriteProduct(productId));
   }
 
-  async changeProductFavoriteStatus(productId: number): Promise<ApiResponse> {
-    return send(homeApiRequests.changeProductFavoriteStatus(productId), await this.userHeader());
+  changeProductFavoriteStatus(productId: number): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.changeProductFavoriteStatus(productId));
   }
 
-  async searchProductsAndCategories(query: string): Promise<ApiResponse> {
-    return send(homeApiRequests.searchProductsAndCategories(query));
+  searchProductsAndCategories(query: string): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.searchProductsAndCategories(query));
   }
 
-  async addComment(model: CreateCommentModel): Promise<ApiResponse> {
-    return send(homeApiRequests.addComment(model), await this.userHeader());
+  addComment(model: CreateCommentModel): Promise<ApiResponse> {
+    return sendRequest(homeApiRequests.addComment(model));
   }
 }

@@ -1,12 +1,13 @@
+import type { ApiRequest } from '../../../../../core/utils/api_request';
 import { stringifyJson, type JsonMap } from '../../../../../core/utils/json_reader';
 import type { CreateCommentModel } from '../../models/create_comment_model';
 
-/** What one catalogue call sends: no header map, so the shared client's headers go along. */
-export interface HomeApiRequest {
-  readonly method: 'get' | 'post';
-  readonly path: string;
-  readonly data?: unknown;
-}
+/**
+ * What one catalogue call sends. Public calls send no session of their own, so the shared client's
+ * headers go along; the user's own marks and comments send it themselves: right after sign-in the
+ * shared client has no headers yet, and without it these calls would end the fresh session with a 401.
+ */
+export type HomeApiRequest = ApiRequest;
 
 /** Every value is percent-encoded, so outside text can only ever be the value of its own key. */
 function withQuery(path: string, entries: readonly (readonly [string, string])[]): string {
@@ -28,7 +29,7 @@ export const homeApiRequests = {
 
   /** Favourites take neither filters nor sort; an empty filters object or sort text is left out. */
   getProductsByFilter(favoritesOnly: boolean, filters?: Readonly<JsonMap>, sort?: string): HomeApiRequest {
-    if (favoritesOnly) return { method: 'get', path: 'catalogue/products/favorite' };
+    if (favoritesOnly) return { method: 'get', path: 'catalogue/products/favorite', authenticated: true };
     const query: [string, string][] = [];
     if (filters && Object.keys(filters).length > 0) query.push(['filters', stringifyJson(filters)]);
     if (sort) query.push(['sort', sort]);
@@ -42,11 +43,13 @@ export const homeApiRequests = {
   checkIsFavoriteProduct: (productId: number): HomeApiRequest => ({
     method: 'get',
     path: `catalogue/product/is-favorite/${idSegment(productId)}`,
+    authenticated: true,
   }),
   // The service toggles the mark on this GET.
   changeProductFavoriteStatus: (productId: number): HomeApiRequest => ({
     method: 'get',
     path: `catalogue/products/favorite/${idSegment(productId)}`,
+    authenticated: true,
   }),
 
   searchProductsAndCategories: (query: string): HomeApiRequest => ({
@@ -62,5 +65,6 @@ export const homeApiRequests = {
     method: 'post',
     path: 'catalogue/user-comments/add',
     data: model.toJson(),
+    authenticated: true,
   }),
 };

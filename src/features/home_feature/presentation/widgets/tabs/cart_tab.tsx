@@ -4,7 +4,7 @@ import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { AppSvgViewer } from '../../../../../core/widgets/app_svg_viewer';
 import { AppLoading } from '../../../../../core/widgets/app_loading';
 import { GeneralAppBar } from '../../../../../core/widgets/general_app_bar';
-import { homeShellPlugins } from '../../screens/home_shell_plugins';
+import { homeShellPlugins } from '../../../../../core/locators/home_shell_plugins';
 import './tabs.css';
 
 /** The empty cart, which is all a guest's cart tab ever shows. */

@@ -10,7 +10,7 @@ import { AppVSpace } from '../../../../../core/widgets/app_space';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
 import { useViewContext } from '../../../../../core/widgets/view_context';
 import { CatalogueCubit } from '../../bloc/catalogue_cubit';
-import { homeShellPlugins } from '../../screens/home_shell_plugins';
+import { homeShellPlugins } from '../../../../../core/locators/home_shell_plugins';
 import { openProductDetails, openProductsList, openSearch, openTappedProduct } from '../../utils/catalogue_navigation';
 import { startHomeData } from '../../utils/home_data_preload';
 import type { BannerModel } from '../../../data/models/home_banners_model';

@@ -4,7 +4,7 @@ import { AppLoading } from '../../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { GeneralAppBar } from '../../../../../core/widgets/general_app_bar';
 import { LoginToAccountWidget } from '../../../../../core/widgets/login_to_account_widget';
-import { homeShellPlugins } from '../../screens/home_shell_plugins';
+import { homeShellPlugins } from '../../../../../core/locators/home_shell_plugins';
 import './tabs.css';
 
 /** A guest's orders tab: the sign-in invitation under the tab's title. */

@@ -6,7 +6,7 @@ import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { GeneralAppBar } from '../../../../../core/widgets/general_app_bar';
 import { LoginToAccountWidget } from '../../../../../core/widgets/login_to_account_widget';
 import { useViewContext } from '../../../../../core/widgets/view_context';
-import { homeShellPlugins } from '../../screens/home_shell_plugins';
+import { homeShellPlugins } from '../../../../../core/locators/home_shell_plugins';
 import './tabs.css';
 
 /** The profile for a signed-in user; a guest gets the page inviting to sign in. */

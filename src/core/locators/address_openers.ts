@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../../../core/widgets/view_context';
-import { openChangeAddressScreen } from '../../../cart_feature/presentation/utils/checkout_screens';
+import type { ViewContext } from '../widgets/view_context';
+import { openChangeAddressScreen } from '../../features/cart_feature/presentation/utils/checkout_screens';
 
 /** The address list in its plain mode (not choosing an address). */
 export function openAddresses(context: Pick<ViewContext, 'navigator'>): void {

@@ -1,8 +1,8 @@
 import { lazy, type ComponentType } from 'react';
-import type { ViewContext } from '../../../../core/widgets/view_context';
-import { loadCartHolder, useLazyCartCount } from '../utils/lazy_cart_count';
-import { openAnnouncements } from '../../../announcements_feature/presentation/utils/open_announcements';
-import { openAppSettings } from '../../../user_feature/presentation/utils/profile_navigation';
+import type { ViewContext } from '../widgets/view_context';
+import { loadCartHolder, useLazyCartCount } from '../../features/home_feature/presentation/utils/lazy_cart_count';
+import { openAnnouncements } from '../../features/announcements_feature/presentation/utils/open_announcements';
+import { openAppSettings } from '../../features/user_feature/presentation/utils/profile_navigation';
 
 /**
  * Where the cart, orders, profile and announcements features plug into the home shell: each
@@ -29,13 +29,13 @@ export const homeShellPlugins: {
   refreshCart: (context) =>
     void loadCartHolder().then(({ ShoppingCartCubit }) => context.read(ShoppingCartCubit).getCart({ initialLoading: false })),
   refreshOrders: (context) =>
-    void import('../../../orders_feature/presentation/bloc/orders_cubit').then(({ OrdersCubit }) =>
+    void import('../../features/orders_feature/presentation/bloc/orders_cubit').then(({ OrdersCubit }) =>
       context.read(OrdersCubit).getOrders({ initialLoading: false }),
     ),
   useCartCount: useLazyCartCount,
-  CartScreen: lazy(() => import('../../../cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))),
-  OrdersScreen: lazy(() => import('../../../orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
-  ProfileScreen: lazy(() => import('../../../user_feature/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
+  CartScreen: lazy(() => import('../../features/cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))),
+  OrdersScreen: lazy(() => import('../../features/orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
+  ProfileScreen: lazy(() => import('../../features/user_feature/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
   openAnnouncements,
   openAppSettings,
 };

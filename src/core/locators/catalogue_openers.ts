@@ -1,0 +1,2 @@
+// The catalogue pages other features open.
+export { openProductDetails, openProductsList } from '../../features/home_feature/presentation/utils/catalogue_navigation';
