@@ -1,15 +1,16 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, latestCode, openApp, seriousViolations } from './support/browser';
+import { topRoute } from './support/session';
+import { freshMobile } from './support/shop';
 
 afterAll(closeBrowser);
 
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
 const ignorable = (error: string) => error.includes('Failed to load resource') || error.includes('ERR_INTERNET_DISCONNECTED');
 
 /** A signed-in session of a number no other journey uses, made through the service's own sign-in. */
 async function signedInToken(baseUrl: string): Promise<string> {
-  const mobile = `092${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const mobile = freshMobile();
   const post = (path: string, body: unknown) =>
     fetch(`${baseUrl}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   expect((await post('auth/login', { mobile_number: mobile })).status).toBe(200);
@@ -22,33 +23,33 @@ describe('catalogue journeys', () => {
     const { page, context, errors } = await openApp({ language: 'en' });
     const section = page.getByTestId('home-section').nth(1);
     await section.getByRole('button', { name: 'See more' }).click();
-    const grid = top(page).getByTestId('catalogue-grid');
+    const grid = topRoute(page).getByTestId('catalogue-grid');
     await grid.waitFor();
     expect(await seriousViolations(page)).toEqual([]);
 
-    await top(page).getByTestId('sort-button').click();
+    await topRoute(page).getByTestId('sort-button').click();
     await page.getByRole('radio', { name: 'Most Expensive' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     const sorted = page.waitForRequest((request) => request.url().includes('catalogue/products?') && request.url().includes('sort=variants.price%3Adesc'));
     await page.getByRole('radio', { name: 'Most Expensive' }).click();
     await sorted;
-    await top(page).getByTestId('sort-button-dot').waitFor();
+    await topRoute(page).getByTestId('sort-button-dot').waitFor();
 
-    await top(page).getByTestId('filter-button').click();
-    const filter = top(page);
+    await topRoute(page).getByTestId('filter-button').click();
+    const filter = topRoute(page);
     await filter.getByRole('switch', { name: 'Has Discount' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await filter.getByRole('switch', { name: 'Has Discount' }).click();
     const filtered = page.waitForRequest((request) => request.url().includes('catalogue/products?') && decodeURIComponent(request.url()).includes('discount'));
     await filter.getByRole('button', { name: 'Apply Filters' }).click();
     await filtered;
-    await top(page).getByTestId('filter-button-dot').waitFor();
+    await topRoute(page).getByTestId('filter-button-dot').waitFor();
 
-    await top(page).getByTestId('product-card').first().click();
-    await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
+    await topRoute(page).getByTestId('product-card').first().click();
+    await topRoute(page).getByRole('button', { name: 'Submit Review' }).waitFor();
     expect(page.url()).toMatch(/\/product\/\d+$/);
     expect(await seriousViolations(page)).toEqual([]);
-    const chips = top(page).locator('.product-variants__chips button');
+    const chips = topRoute(page).locator('.product-variants__chips button');
     if ((await chips.count()) > 1) {
       await chips.nth(1).click();
       expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
@@ -59,8 +60,8 @@ describe('catalogue journeys', () => {
 
   it("takes a tap just outside the drawn discount switch as the switch's own", async () => {
     const { page, context } = await openApp({ language: 'fa', width: 375, path: '/products?title=All' });
-    await top(page).getByTestId('filter-button').click();
-    const toggle = top(page).getByRole('switch');
+    await topRoute(page).getByTestId('filter-button').click();
+    const toggle = topRoute(page).getByRole('switch');
     await toggle.scrollIntoViewIfNeeded();
     const box = (await toggle.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y - 5);
@@ -70,26 +71,26 @@ describe('catalogue journeys', () => {
 
   it('keeps the list where it was scrolled when coming back from a product', async () => {
     const { page, context } = await openApp({ language: 'en', path: '/products?title=All' });
-    const grid = top(page).getByTestId('catalogue-grid');
+    const grid = topRoute(page).getByTestId('catalogue-grid');
     await grid.getByTestId('product-card').first().waitFor();
     await grid.evaluate((element) => element.scrollBy(0, 1500));
     await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
     // Only the rows near the window are drawn.
     expect(await grid.getByTestId('product-card').count()).toBeLessThan(40);
     await grid.getByTestId('product-card').nth(6).click();
-    await top(page).getByTestId('product-price').waitFor();
+    await topRoute(page).getByTestId('product-price').waitFor();
     // The tap itself may have brought the card into view: the offset counts from there.
     const scrolled = await page.getByTestId('catalogue-grid').evaluate((element) => element.scrollTop);
     expect(scrolled).toBeGreaterThan(500);
     await page.goBack();
-    await top(page).getByTestId('catalogue-grid').waitFor();
-    expect(await top(page).getByTestId('catalogue-grid').evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await topRoute(page).getByTestId('catalogue-grid').waitFor();
+    expect(await topRoute(page).getByTestId('catalogue-grid').evaluate((element) => element.scrollTop)).toBe(scrolled);
     await context.close();
   });
 
   it("opens the sign-in sheet for a guest's heart", async () => {
     const { page, context } = await openApp({ language: 'fa', path: '/product/1' });
-    await top(page).getByRole('button', { name: 'علاقه‌مندی‌ها' }).click();
+    await topRoute(page).getByRole('button', { name: 'علاقه‌مندی‌ها' }).click();
     await page.getByRole('dialog', { name: 'ورود به حساب کاربری' }).waitFor();
     await context.close();
   });
@@ -101,15 +102,15 @@ describe('catalogue journeys', () => {
     });
     const token = await signedInToken(baseUrl);
     const { page, context, errors } = await openApp({ language: 'en', path: '/product/3', preferences: { token } });
-    const heart = top(page).getByRole('button', { name: 'Favorites' });
+    const heart = topRoute(page).getByRole('button', { name: 'Favorites' });
     await heart.waitFor();
     await expect.poll(() => heart.getAttribute('aria-busy')).toBeNull();
-    const name = (await top(page).locator('.product-panel__name').textContent())!;
+    const name = (await topRoute(page).locator('.product-panel__name').textContent())!;
     await heart.click();
     await page.locator('[data-sonner-toast]').first().waitFor();
 
-    await top(page).getByRole('button', { name: 'Submit Review' }).click();
-    const review = top(page);
+    await topRoute(page).getByRole('button', { name: 'Submit Review' }).click();
+    const review = topRoute(page);
     await review.getByRole('slider', { name: 'Rating' }).press('4');
     await review.getByRole('textbox', { name: 'Review', exact: true }).fill('  Sturdy and comfortable all day  ');
     expect(await seriousViolations(page)).toEqual([]);
@@ -118,7 +119,7 @@ describe('catalogue journeys', () => {
     expect((await sent).postDataJSON()).toMatchObject({ product_id: 3, rating: 4, comment: 'Sturdy and comfortable all day' });
 
     await page.goto(`${baseUrl}/products?title=Favorites&favorites=1`);
-    await top(page).getByText(name).waitFor();
+    await topRoute(page).getByText(name).waitFor();
     expect(errors.filter((e) => !ignorable(e))).toEqual([]);
     await context.close();
   });
@@ -126,14 +127,14 @@ describe('catalogue journeys', () => {
   it('searches in Farsi for a product and a category, and opens the category', async () => {
     const { page, context, errors } = await openApp({ language: 'fa' });
     await page.getByRole('button', { name: 'جستجو' }).first().click();
-    const field = top(page).getByRole('searchbox');
+    const field = topRoute(page).getByRole('searchbox');
     await field.waitFor();
     await field.pressSequentially('كفش');
-    await top(page).locator('.search-hit--product').first().waitFor();
-    await top(page).locator('.search-hit--category').first().waitFor();
+    await topRoute(page).locator('.search-hit--product').first().waitFor();
+    await topRoute(page).locator('.search-hit--category').first().waitFor();
     expect(await seriousViolations(page)).toEqual([]);
-    await top(page).locator('.search-hit--category').first().click();
-    await top(page).getByTestId('catalogue-grid').waitFor();
+    await topRoute(page).locator('.search-hit--category').first().click();
+    await topRoute(page).getByTestId('catalogue-grid').waitFor();
     expect(decodeURIComponent(page.url())).toContain('"category_id":{"$eq":');
     expect(errors.filter((e) => !ignorable(e))).toEqual([]);
     await context.close();
@@ -141,7 +142,7 @@ describe('catalogue journeys', () => {
 
   it('opens a product by its address, and again on reload, over the home shell', async () => {
     const { page, context } = await openApp({ language: 'en', path: '/product/2' });
-    await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
+    await topRoute(page).getByRole('button', { name: 'Submit Review' }).waitFor();
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     // The English table arriving late must not make the early answer one in the wrong language.
@@ -150,7 +151,7 @@ describe('catalogue journeys', () => {
       await route.continue();
     });
     await page.reload();
-    await top(page).getByRole('button', { name: 'Submit Review' }).waitFor();
+    await topRoute(page).getByRole('button', { name: 'Submit Review' }).waitFor();
     // The page is there at once, asked for once, and the shell beneath waits until it is uncovered.
     expect(await page.locator('section.app-route--instant').count()).toBe(1);
     await page.waitForTimeout(500);
@@ -165,8 +166,8 @@ describe('catalogue journeys', () => {
 
   it('gives every control of a product page a full finger target on a narrow phone', async () => {
     const { page, context } = await openApp({ language: 'fa', theme: 'dark', width: 375, path: '/product/2' });
-    await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).waitFor();
-    const small = await top(page)
+    await topRoute(page).getByRole('button', { name: 'افزودن به سبد خرید' }).waitFor();
+    const small = await topRoute(page)
       .locator('button:visible')
       .evaluateAll((buttons) =>
         buttons
@@ -212,10 +213,10 @@ describe.each(Object.keys(faults) as (keyof typeof faults)[])('a fault (%s) show
     const { page, context, baseUrl } = await openApp({ language: 'en' });
     await inject(page, pattern, fault);
     await page.goto(`${baseUrl}${path}`);
-    await top(page).getByRole('alert').getByText(faults[fault].message).waitFor();
+    await topRoute(page).getByRole('alert').getByText(faults[fault].message).waitFor();
     await heal(page, pattern);
-    await top(page).getByRole('button', { name: 'Try again' }).click();
-    await top(page).getByTestId(ready).first().waitFor();
+    await topRoute(page).getByRole('button', { name: 'Try again' }).click();
+    await topRoute(page).getByTestId(ready).first().waitFor();
     await context.close();
   });
 
@@ -223,7 +224,7 @@ describe.each(Object.keys(faults) as (keyof typeof faults)[])('a fault (%s) show
     const pattern = '**/api/search?*';
     const { page, context } = await openApp({ language: 'en' });
     await page.getByRole('button', { name: 'Search' }).first().click();
-    const field = top(page).getByRole('searchbox');
+    const field = topRoute(page).getByRole('searchbox');
     await field.waitFor();
     await inject(page, pattern, fault, { realOffline: true });
     await field.fill('کفش');
@@ -231,7 +232,7 @@ describe.each(Object.keys(faults) as (keyof typeof faults)[])('a fault (%s) show
     await heal(page, pattern);
     // Typing again is the search's retry.
     await field.fill('کفش ');
-    await top(page).locator('.search-hit--product').first().waitFor();
+    await topRoute(page).locator('.search-hit--product').first().waitFor();
     await context.close();
   });
 });

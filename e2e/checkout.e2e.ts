@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, seriousViolations } from './support/browser';
+import { shownTab, topRoute } from './support/session';
 import { addAddress, freshMobile, signedInShopper } from './support/shop';
 
 afterAll(closeBrowser);
 
-/** The route on top: routes beneath stay mounted but inert. */
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
-/** The shown tab of the home shell on top. */
-const shownTab = (page: Page) => top(page).locator('.home-screen__tab:not(.home-screen__tab--hidden)');
 
 async function expectAxeClean(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
@@ -29,8 +26,8 @@ describe('the road of one purchase', () => {
       });
     }
 
-    await top(page).getByTestId('product-card').first().click();
-    const add = top(page).getByRole('button', { name: 'افزودن به سبد خرید' });
+    await topRoute(page).getByTestId('product-card').first().click();
+    const add = topRoute(page).getByRole('button', { name: 'افزودن به سبد خرید' });
     await add.click();
     const sheet = page.getByRole('dialog');
     await sheet.getByText('این محصول با موفقیت به سبد خرید شما افزوده شد.').waitFor();
@@ -41,13 +38,13 @@ describe('the road of one purchase', () => {
     await expectAxeClean(page);
     await shownTab(page).getByRole('button', { name: 'ادامه فرآیند خرید' }).click();
 
-    await top(page).getByText('استان البرز، شهر کرج، خیابان آزادی پلاک ۱۲ واحد ۳').waitFor();
-    await top(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
-    await expect.poll(() => top(page).getByLabel('شماره تماس').inputValue()).toBe(mobile);
+    await topRoute(page).getByText('استان البرز، شهر کرج، خیابان آزادی پلاک ۱۲ واحد ۳').waitFor();
+    await topRoute(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
+    await expect.poll(() => topRoute(page).getByLabel('شماره تماس').inputValue()).toBe(mobile);
     await expectAxeClean(page);
-    await top(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
+    await topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
 
-    await top(page).getByRole('radio').first().waitFor();
+    await topRoute(page).getByRole('radio').first().waitFor();
     await expectAxeClean(page);
     // A new tab; on a slow machine the browser may refuse the pop-up, and the gateway opens in this tab.
     const never = new Promise<never>(() => undefined);
@@ -67,15 +64,15 @@ describe('the road of one purchase', () => {
         throw new Error(`the pay tap showed an error: ${await page.locator('.app-snack-bar--error').first().innerText()}`);
       }, () => never);
     const finalize = page.waitForRequest((request) => request.url().endsWith('/api/checkout/finalize'));
-    await top(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
+    await topRoute(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
     expect((await finalize).postDataJSON()).toMatchObject({ recipient: 'سارا محمدی', mobile_number: mobile });
     const gateway = await Promise.race([gatewayOpened, refusal]);
     await gateway.getByRole('heading', { name: 'درگاه پرداخت' }).waitFor();
     const sameTab = gateway === page;
     if (!sameTab) {
       // The app went on at once to the home tab of a fresh shell.
-      await top(page).getByTestId('home-screen').waitFor();
-      await expect.poll(() => top(page).getByTestId('home-tab-view-0').getAttribute('aria-hidden')).toBeNull();
+      await topRoute(page).getByTestId('home-screen').waitFor();
+      await expect.poll(() => topRoute(page).getByTestId('home-tab-view-0').getAttribute('aria-hidden')).toBeNull();
     }
 
     await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
@@ -86,7 +83,7 @@ describe('the road of one purchase', () => {
     if (sameTab) {
       // The result page's link leads back into the app.
       await back.click();
-      await top(page).getByTestId('home-screen').waitFor();
+      await topRoute(page).getByTestId('home-screen').waitFor();
     } else {
       // Back in the app's tab: the browser tells it that it is shown again.
       await page.bringToFront();
@@ -95,7 +92,7 @@ describe('the road of one purchase', () => {
         window.dispatchEvent(new Event('focus'));
       });
     }
-    const bar = top(page).getByRole('navigation');
+    const bar = topRoute(page).getByRole('navigation');
     await bar.getByRole('button', { name: /سبد خرید/ }).click();
     await shownTab(page).getByText('سبد خرید شما خالی است!').waitFor();
     await bar.getByRole('button', { name: /سفارشات/ }).click();

@@ -1,12 +1,11 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { shownTab, topRoute } from './support/session';
 import { addAddress, addToCart, signedInShopper } from './support/shop';
 
 afterAll(closeBrowser);
 
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
-const shownTab = (page: Page) => top(page).locator('.home-screen__tab:not(.home-screen__tab--hidden)');
 
 const texts = { noInternet: 'ارتباط با اینترنت برقرار نیست.', error: 'خطا رخ داده است!', retry: 'تلاش مجدد' };
 
@@ -40,15 +39,15 @@ async function breakCalls(context: BrowserContext, page: Page, path: string) {
 
 /** Steps through every fault with the error view's retry, then heals and retries once more. */
 async function throughEveryFault(page: Page, calls: { set(fault: Fault | undefined): Promise<void> }, firstLoad: () => Promise<void>) {
-  const message = top(page).locator('.app-error-again__message');
+  const message = topRoute(page).locator('.app-error-again__message');
   for (const [index, { fault, message: expected }] of faults.entries()) {
     await calls.set(fault);
     if (index === 0) await firstLoad();
-    else await top(page).getByRole('button', { name: texts.retry }).click();
+    else await topRoute(page).getByRole('button', { name: texts.retry }).click();
     await expect.poll(() => message.textContent(), { message: fault }).toBe(expected);
   }
   await calls.set(undefined);
-  await top(page).getByRole('button', { name: texts.retry }).click();
+  await topRoute(page).getByRole('button', { name: texts.retry }).click();
 }
 
 describe('faults on the checkout road', () => {
@@ -57,8 +56,8 @@ describe('faults on the checkout road', () => {
     await addAddress(token);
     await addToCart(token);
     const { page, context } = await openApp({ language: 'fa', preferences: { token } });
-    await top(page).getByTestId('home-screen').waitFor();
-    const bar = top(page).getByRole('navigation');
+    await topRoute(page).getByTestId('home-screen').waitFor();
+    const bar = topRoute(page).getByRole('navigation');
 
     const cart = await breakCalls(context, page, 'cart');
     await throughEveryFault(page, cart, async () => {
@@ -69,27 +68,27 @@ describe('faults on the checkout road', () => {
 
     const delivery = await breakCalls(context, page, 'delivery');
     await throughEveryFault(page, delivery, () => shownTab(page).getByRole('button', { name: 'ادامه فرآیند خرید' }).click());
-    const name = top(page).getByLabel('نام و نام خانوادگی');
+    const name = topRoute(page).getByLabel('نام و نام خانوادگی');
     await name.fill('رضا کریمی');
-    await top(page).getByLabel('شماره تماس').fill('09351234567');
+    await topRoute(page).getByLabel('شماره تماس').fill('09351234567');
 
     const payment = await breakCalls(context, page, 'checkout/payment');
-    await throughEveryFault(page, payment, () => top(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click());
-    await top(page).getByRole('radio').first().waitFor();
+    await throughEveryFault(page, payment, () => topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click());
+    await topRoute(page).getByRole('radio').first().waitFor();
 
     // A code sent while offline stays in the field.
-    const code = top(page).getByLabel('کد تخفیف');
+    const code = topRoute(page).getByLabel('کد تخفیف');
     await code.fill('TAVINEL10');
     await context.setOffline(true);
-    await top(page).getByRole('button', { name: 'اعمال کد' }).click();
+    await topRoute(page).getByRole('button', { name: 'اعمال کد' }).click();
     await page.getByText(texts.noInternet).first().waitFor();
     await context.setOffline(false);
     expect(await code.inputValue()).toBe('TAVINEL10');
 
     // Back on the shipping screen the recipient is as typed.
     await page.goBack();
-    await expect.poll(() => top(page).getByLabel('نام و نام خانوادگی').inputValue()).toBe('رضا کریمی');
-    expect(await top(page).getByLabel('شماره تماس').inputValue()).toBe('09351234567');
+    await expect.poll(() => topRoute(page).getByLabel('نام و نام خانوادگی').inputValue()).toBe('رضا کریمی');
+    expect(await topRoute(page).getByLabel('شماره تماس').inputValue()).toBe('09351234567');
     await context.close();
   });
 });

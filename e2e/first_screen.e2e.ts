@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, latestCode, launchBrowser, openApp } from './support/browser';
+import { topRoute } from './support/session';
+import { freshMobile } from './support/shop';
 
 afterAll(closeBrowser);
 
@@ -56,8 +58,8 @@ describe('the service answers in the UI language, not the browser language', () 
     await context.addInitScript((stored: string) => localStorage.setItem('CapacitorStorage.language', stored), language);
     const page = await context.newPage();
     await page.goto(`${baseUrl}/dev`);
-    const top = page.locator('section.app-route:not([inert])');
-    const mobile = `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    const top = topRoute(page);
+    const mobile = freshMobile();
     await page.getByTestId('dev-open-login').click();
     await top.getByLabel(phone).fill(mobile);
     await top.getByTestId('phone-number-input').getByRole('button', { name: login, exact: true }).click();

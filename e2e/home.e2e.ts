@@ -1,10 +1,10 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, seriousViolations } from './support/browser';
+import { topRoute } from './support/session';
 
 afterAll(closeBrowser);
 
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
 const appDepth = (page: Page) => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth ?? 0);
 /** Failed requests a fault was injected into are logged by the browser; nothing else may be. */
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
@@ -40,7 +40,7 @@ describe('a newcomer opening the shop', () => {
     const card = page.getByTestId('product-card').first();
     const name = (await card.locator('.product-card__name').textContent())!;
     await card.click();
-    await top(page).getByText(name).first().waitFor();
+    await topRoute(page).getByText(name).first().waitFor();
     expect(new URL(page.url()).pathname).toMatch(/^\/product\/\d+$/);
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
@@ -57,7 +57,7 @@ describe('a newcomer opening the shop', () => {
     await page.reload();
     await page.getByTestId('splash-screen').waitFor();
     await expect.poll(() => page.url()).toBe(address);
-    await top(page).getByRole('button', { name: 'Add to Cart' }).waitFor();
+    await topRoute(page).getByRole('button', { name: 'Add to Cart' }).waitFor();
     expect(await appDepth(page)).toBe(1);
     await page.goBack();
     await expect.poll(() => page.getByTestId('home-screen').isVisible()).toBe(true);

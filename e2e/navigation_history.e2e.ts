@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, latestCode, openApp } from './support/browser';
+import { topRoute } from './support/session';
+import { freshMobile } from './support/shop';
 
 afterAll(closeBrowser);
 
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
 const appDepth = (page: Page) => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth ?? 0);
 
 const focused = (page: Page) =>
@@ -36,7 +37,7 @@ describe('browser history follows the route stack', () => {
     const { page, context, errors } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId('dev-login-dialog').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Login to your account' }).click();
-    const phone = top(page).locator('input[name="mobile_number"]');
+    const phone = topRoute(page).locator('input[name="mobile_number"]');
     await phone.waitFor();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expect.poll(() => appDepth(page)).toBe(1);
@@ -51,11 +52,11 @@ describe('browser history follows the route stack', () => {
 
   it('leaves one entry per route after the two pops that end a sign-in', async () => {
     const { page, context, baseUrl, errors } = await openApp({ path: '/dev', language: 'en' });
-    const mobile = `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    const mobile = freshMobile();
     await page.getByTestId('dev-open-login').click();
-    await top(page).getByLabel('Mobile phone').fill(mobile);
-    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
-    const code = top(page).getByLabel('Enter the verification code');
+    await topRoute(page).getByLabel('Mobile phone').fill(mobile);
+    await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
+    const code = topRoute(page).getByLabel('Enter the verification code');
     await code.waitFor();
     await code.pressSequentially(await latestCode(baseUrl, mobile));
     await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
@@ -96,11 +97,11 @@ describe('a screen whose code fails to load', () => {
     await page.getByTestId('dev-page').waitFor();
     await page.route(/login_screen[^/]*\.js$/, (route) => route.abort());
     await page.getByTestId('dev-open-login').click();
-    const retry = top(page).getByRole('button', { name: 'Try again' });
+    const retry = topRoute(page).getByRole('button', { name: 'Try again' });
     await retry.waitFor();
     await page.unroute(/login_screen[^/]*\.js$/);
     await retry.click();
-    await top(page).locator('input[name="mobile_number"]').waitFor();
+    await topRoute(page).locator('input[name="mobile_number"]').waitFor();
     await page.goBack();
     await expect.poll(() => page.getByTestId('dev-page').isVisible()).toBe(true);
     await context.close();

@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { topRoute } from './support/session';
+import { freshMobile } from './support/shop';
 
 afterAll(closeBrowser);
 
-const top = (page: import('playwright-core').Page) => page.locator('section.app-route:not([inert])');
 
 describe('failures reach the shopper as messages, and nothing typed is lost', () => {
   it.each([
@@ -12,22 +13,22 @@ describe('failures reach the shopper as messages, and nothing typed is lost', ()
   ])('sign-in request with $name', async ({ fault, message }) => {
     const { page, context, errors } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId('dev-open-login').click();
-    const phone = top(page).getByLabel('Mobile phone');
+    const phone = topRoute(page).getByLabel('Mobile phone');
     // A number of its own: a code sent once starts the service's resend pause for that number.
-    const mobile = `094${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    const mobile = freshMobile();
     await phone.fill(mobile);
     if (fault === 'offline') await context.setOffline(true);
     if (fault === 'server500') {
       await page.route('**/api/auth/login', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"x"}' }));
     }
-    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
+    await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator('[data-sonner-toast]', { hasText: message }).waitFor();
     // The shopper stays on the number screen with the number kept, and can try again.
-    await expect.poll(() => top(page).getByLabel('Mobile phone').inputValue()).toBe(mobile);
+    await expect.poll(() => topRoute(page).getByLabel('Mobile phone').inputValue()).toBe(mobile);
     await context.setOffline(false);
     await page.unroute('**/api/auth/login');
-    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
-    await top(page).getByLabel('Enter the verification code').waitFor();
+    await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
+    await topRoute(page).getByLabel('Enter the verification code').waitFor();
     expect(errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
     await context.close();
   });

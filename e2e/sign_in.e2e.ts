@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, latestCode, openApp, seriousViolations } from './support/browser';
+import { topRoute } from './support/session';
+import { freshMobile } from './support/shop';
 
 afterAll(closeBrowser);
 
@@ -11,22 +13,15 @@ const texts = {
 
 type Language = keyof typeof texts;
 
-/** The route on top: routes beneath stay mounted but inert. */
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
-
-/** A number no other journey uses, so the service's resend pause never meets it twice. */
-function freshNumber(): string {
-  return `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
 
 async function requestCode(page: Page, language: Language, mobile: string): Promise<void> {
   const text = texts[language];
   await page.getByTestId('dev-open-login').click();
-  const phone = top(page).getByLabel(text.phone);
+  const phone = topRoute(page).getByLabel(text.phone);
   await phone.waitFor();
   await phone.fill(mobile);
-  await top(page).getByTestId('phone-number-input').getByRole('button', { name: text.login, exact: true }).click();
-  await top(page).getByLabel(text.code).waitFor();
+  await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: text.login, exact: true }).click();
+  await topRoute(page).getByLabel(text.code).waitFor();
 }
 
 function wrongCode(code: string): string {
@@ -44,16 +39,16 @@ describe.each(['fa', 'en'] as const)('sign-in (%s)', (language) => {
     expect(await page.getByTestId('dev-is-authenticated').textContent()).toBe('false');
 
     await page.getByTestId('dev-open-login').click();
-    await top(page).getByLabel(text.phone).waitFor();
+    await topRoute(page).getByLabel(text.phone).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await page.goBack();
 
-    const mobile = freshNumber();
+    const mobile = freshMobile();
     await requestCode(page, language, mobile);
-    expect(await top(page).getByRole('heading', { name: text.codeTitle }).isVisible()).toBe(true);
+    expect(await topRoute(page).getByRole('heading', { name: text.codeTitle }).isVisible()).toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
 
-    await top(page).getByLabel(text.code).pressSequentially(await latestCode(baseUrl, mobile));
+    await topRoute(page).getByLabel(text.code).pressSequentially(await latestCode(baseUrl, mobile));
     await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
     // Both sign-in screens are gone.
     await page.locator('input[autocomplete="one-time-code"]').waitFor({ state: 'detached' });
@@ -73,13 +68,13 @@ describe.each(['fa', 'en'] as const)('sign-in (%s)', (language) => {
 
   it('rejects a wrong code and clears the field', async () => {
     const { page, context, baseUrl } = await openApp({ path: '/dev', language, theme });
-    const mobile = freshNumber();
+    const mobile = freshMobile();
     await requestCode(page, language, mobile);
-    const field = top(page).getByLabel(text.code);
+    const field = topRoute(page).getByLabel(text.code);
     await field.pressSequentially(wrongCode(await latestCode(baseUrl, mobile)));
     // The service's refusal text, in the shopper's language.
     await page.locator('[data-sonner-toast]', { hasText: language === 'en' ? 'Invalid OTP!' : 'کد تایید نامعتبر است!' }).waitFor();
-    await expect.poll(() => top(page).getByLabel(text.code).inputValue()).toBe('');
+    await expect.poll(() => topRoute(page).getByLabel(text.code).inputValue()).toBe('');
     expect(await page.getByTestId('dev-is-authenticated').textContent()).toBe('false');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
     await context.close();

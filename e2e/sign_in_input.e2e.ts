@@ -1,14 +1,11 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, latestCode, openApp } from './support/browser';
+import { topRoute } from './support/session';
+import { freshMobile } from './support/shop';
 
 afterAll(closeBrowser);
 
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
-
-function freshNumber(): string {
-  return `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
 
 const persian = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
@@ -26,16 +23,16 @@ describe('composed input in the sign-in fields', () => {
     const { page, context, baseUrl } = await openApp({ path: '/dev', language: 'fa' });
     const cdp = await context.newCDPSession(page);
     await page.getByTestId('dev-open-login').click();
-    const phone = top(page).locator('input[name="mobile_number"]');
+    const phone = topRoute(page).locator('input[name="mobile_number"]');
     await phone.waitFor();
     await phone.focus();
-    const mobile = freshNumber();
+    const mobile = freshMobile();
     await compose(cdp, mobile.slice(0, 4));
     await compose(cdp, mobile.slice(4));
     await expect.poll(() => phone.inputValue()).toBe(mobile);
 
-    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'ورود', exact: true }).click();
-    const code = top(page).locator('input[autocomplete="one-time-code"]');
+    await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: 'ورود', exact: true }).click();
+    const code = topRoute(page).locator('input[autocomplete="one-time-code"]');
     await code.waitFor();
     await code.focus();
     const sent = await latestCode(baseUrl, mobile);
@@ -62,10 +59,10 @@ describe('the app-wide sign-in state', () => {
     const { page, context, baseUrl, errors } = await openApp({ path: '/dev', language: 'en' });
     const signedIn = page.getByTestId('dev-is-authenticated');
     await page.getByTestId('dev-open-login').click();
-    const mobile = freshNumber();
-    await top(page).locator('input[name="mobile_number"]').fill(mobile);
-    await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
-    const code = top(page).locator('input[autocomplete="one-time-code"]');
+    const mobile = freshMobile();
+    await topRoute(page).locator('input[name="mobile_number"]').fill(mobile);
+    await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
+    const code = topRoute(page).locator('input[autocomplete="one-time-code"]');
     await code.waitFor();
     await slowDown(page, 'auth/verify-otp');
     await code.pressSequentially(await latestCode(baseUrl, mobile));

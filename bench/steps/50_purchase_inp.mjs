@@ -2,7 +2,7 @@
 // Every tap of one purchase (card, add, view cart, continue, continue to payment, pay) on a phone-sized
 // page with the CPU slowed four times: the interaction-to-next-paint of each tap.
 import { chromium } from 'playwright-core';
-import { builtApp, chromiumFlags, chromiumPath, startService, verdict } from '../support.mjs';
+import { builtApp, chromiumFlags, chromiumPath, freshMobile, startService, verdict } from '../support.mjs';
 
 const budgetMs = 100;
 
@@ -24,7 +24,7 @@ const api = async (method, path, token, body) => {
 };
 const browser = await chromium.launch({ executablePath: chrome, args: chromiumFlags });
 try {
-  const mobile = `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const mobile = freshMobile();
   await api('POST', 'auth/login', undefined, { mobile_number: mobile });
   const dev = await api('GET', `dev/otp/${mobile}`);
   const { access_token: token } = await api('POST', 'auth/verify-otp', undefined, { mobile_number: mobile, otp: String(dev.otp ?? dev.code) });

@@ -1,14 +1,11 @@
 // Service load: requests per second and p50/p99 latency of the app's hottest reads at
 // concurrency 1, 50 and 200, against a fresh service on a temporary database.
 // Usage: node bench/steps/service_load.mjs [--quick]
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
-import path from 'node:path';
+import { startDemoService } from '../../e2e/support/demo_service.mjs';
 
-const root = path.resolve(import.meta.dirname, '..', '..');
 const quick = process.argv.includes('--quick');
 const CONCURRENCY = [1, 50, 200];
 // Bounded work per cell, so the step always ends: requests = max(floor, concurrency * perClient).
@@ -18,17 +15,6 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const STEP_DEADLINE_MS = 10 * 60_000;
 // Budgets on the product list (the heaviest read), checked at concurrency 200.
 const BUDGETS = { listRps: 1000, listP99Ms: 400 };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function get(agent, port, pathName, headers) {
   return new Promise((resolve, reject) => {
@@ -41,21 +27,6 @@ function get(agent, port, pathName, headers) {
     request.setTimeout(REQUEST_TIMEOUT_MS, () => request.destroy(new Error('timed out')));
     request.on('error', reject);
   });
-}
-
-async function waitUntilUp(port, service) {
-  const started = Date.now();
-  const agent = new http.Agent({ keepAlive: false });
-  while (Date.now() - started < 60_000) {
-    if (service.exitCode !== null) throw new Error(`service exited with ${service.exitCode}`);
-    try {
-      if ((await get(agent, port, '/api/general/app-data', {})).status === 200) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('service did not answer within 60 s');
 }
 
 /** CPU time the service has used so far, in ms (Linux only; null elsewhere). */
@@ -126,30 +97,14 @@ async function load(port, pid, target, concurrency, total) {
 }
 
 async function main() {
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-service-load-'));
-  const emptyStatic = path.join(dataDir, 'static');
-  fs.mkdirSync(emptyStatic);
-  const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATABASE_PATH: path.join(dataDir, 'shop.sqlite'),
-      STATIC_DIR: emptyStatic,
-      DEV_MODE: '',
-      LOG_REQUESTS: '',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const service = await startDemoService({ readyPath: '/api/general/app-data', env: { DEV_MODE: '', LOG_REQUESTS: '' }, dataPrefix: 'tavinel-service-load-' });
+  const { port } = service;
   const deadline = setTimeout(() => {
     console.log('service load: could not measure (step deadline passed)');
-    service.kill('SIGKILL');
+    process.kill(service.pid, 'SIGKILL');
     process.exit(1);
   }, STEP_DEADLINE_MS);
   try {
-    await waitUntilUp(port, service);
     const probe = new http.Agent({ keepAlive: false });
     const list = await get(probe, port, '/api/catalogue/products', {});
     if (list.status !== 200) throw new Error(`product list answered ${list.status}`);
@@ -190,9 +145,7 @@ async function main() {
     }
   } finally {
     clearTimeout(deadline);
-    service.kill('SIGTERM');
-    await new Promise((resolve) => (service.exitCode !== null ? resolve() : service.once('exit', resolve)));
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await service.stop();
   }
 }
 

@@ -1,24 +1,14 @@
-import { execSync } from 'node:child_process';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-  } catch {
-    throw new Error('chromium was not found: install it or set CHROMIUM_PATH');
-  }
-}
+import { chromiumFlags, chromiumPath } from './demo_service.mjs';
 
 let browser: Browser | undefined;
 
 export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('chromium was not found: install it or set CHROMIUM_PATH');
+  browser ??= await chromium.launch({ executablePath, args: chromiumFlags });
   return browser;
 }
 

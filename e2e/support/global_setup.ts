@@ -2,10 +2,10 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { startService, type RunningService } from './service';
+import { startDemoService, type DemoService } from './demo_service.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
-let service: RunningService | undefined;
+let service: DemoService | undefined;
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -25,7 +25,21 @@ export default async function setup(project: TestProject): Promise<() => Promise
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
-  service = await startService(root, outDir);
+  service = await startDemoService({
+    staticDir: outDir,
+    logFile: path.join(root, 'artifacts', 'e2e-service.log'),
+    dataPrefix: 'tavinel-e2e-',
+    env: {
+      DEV_MODE: '1',
+      // The journeys sign in again and again from one address.
+      SIGN_IN_LIMIT_PER_ADDRESS: '10000',
+      SIGN_IN_CODES_PER_DAY: '10000',
+      // ... and the test user places order after order on the same service without paying.
+      MAX_UNPAID_ORDERS: '1000',
+      MAX_HELD_UNITS: '100000',
+      DISCOUNT_ATTEMPTS: '1000',
+    },
+  });
   project.provide('baseUrl', service.baseUrl);
   return async () => {
     await service?.stop();

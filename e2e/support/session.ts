@@ -1,11 +1,12 @@
 import type { Page, Route } from 'playwright-core';
 import { latestCode } from './browser';
+import { freshMobile } from './demo_service.mjs';
 
 /** The seeded test user, whose orders cover every status. */
 export const seededMobile = '09121234567';
 
 /** A signed-in token of `mobile` (a fresh number by default), through the service's own sign-in. */
-export async function signInToken(baseUrl: string, mobile = `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`): Promise<string> {
+export async function signInToken(baseUrl: string, mobile = freshMobile()): Promise<string> {
   const post = (path: string, body: unknown) =>
     fetch(`${baseUrl}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const login = await post('auth/login', { mobile_number: mobile });
@@ -26,6 +27,9 @@ export const faults: ReadonlyArray<{ name: string; apply: (route: Route) => Prom
 
 /** The page on top of the route stack. */
 export const topRoute = (page: Page) => page.locator('section.app-route:not([inert])');
+
+/** The shown tab of the home shell on top. */
+export const shownTab = (page: Page) => topRoute(page).locator('.home-screen__tab:not(.home-screen__tab--hidden)');
 
 /** Failed requests a fault was injected into are logged by the browser; nothing else may be. */
 export const unexpectedErrors = (errors: string[]) =>

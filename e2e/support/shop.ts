@@ -1,4 +1,7 @@
 import { inject } from 'vitest';
+import { freshMobile } from './demo_service.mjs';
+
+export { freshMobile };
 
 /** A direct call to the demo service, as a test's setup step (not through the app). */
 export async function shopCall(method: string, path: string, token?: string, body?: unknown): Promise<{ status: number; body: unknown }> {
@@ -11,11 +14,6 @@ export async function shopCall(method: string, path: string, token?: string, bod
   return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
 }
 
-/** A number no other journey uses; `digits` (e.g. "98", which once broke the recipient's number) follow its 093. */
-export function freshMobile(digits = ''): string {
-  const rest = 8 - digits.length;
-  return `093${digits}${String(Math.floor(Math.random() * 10 ** rest)).padStart(rest, '0')}`;
-}
 
 /** Signs a fresh shopper in through the service and returns the access token. */
 export async function signedInShopper(mobile = freshMobile()): Promise<string> {
