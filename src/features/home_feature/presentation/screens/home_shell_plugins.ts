@@ -1,8 +1,12 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { AppLoading } from '../../../../core/widgets/app_loading';
+import { lazyScreen } from '../../../../core/widgets/lazy_with_retry';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import { loadCartHolder, useLazyCartCount } from '../utils/lazy_cart_count';
 import { openAnnouncements } from '../../../announcements_feature/presentation/utils/open_announcements';
 import { openAppSettings } from '../../../user_feature/presentation/utils/profile_navigation';
+
+const loadingView = createElement(AppLoading);
 
 /**
  * Where the cart, orders, profile and announcements features plug into the home shell: each
@@ -33,9 +37,9 @@ export const homeShellPlugins: {
       context.read(OrdersCubit).getOrders({ initialLoading: false }),
     ),
   useCartCount: useLazyCartCount,
-  CartScreen: lazy(() => import('../../../cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))),
-  OrdersScreen: lazy(() => import('../../../orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
-  ProfileScreen: lazy(() => import('../../../user_feature/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
+  CartScreen: lazyScreen(() => import('../../../cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen })), loadingView),
+  OrdersScreen: lazyScreen(() => import('../../../orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen })), loadingView),
+  ProfileScreen: lazyScreen(() => import('../../../user_feature/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen })), loadingView),
   openAnnouncements,
   openAppSettings,
 };
