@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { chromiumPath, latestCode } from './support/browser';
+import { latestCode } from './support/browser';
+import { chromiumFlags, chromiumPath } from './support/demo_service.mjs';
 import { freshMobile } from './support/shop';
 import { topRoute } from './support/session';
 
@@ -23,7 +24,7 @@ async function openProfile(): Promise<BrowserContext> {
   await open?.close();
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: chromiumFlags,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

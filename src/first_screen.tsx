@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { devGalleryBuilt } from './core/config/app_config';
+import { lazyScreen } from './core/widgets/lazy_with_retry';
 import { SplashScreen } from './features/home_feature/presentation/screens/splash_screen';
 
-const DevPage = devGalleryBuilt ? lazy(() => import('./dev/dev_page')) : null;
+const DevPage = devGalleryBuilt ? lazyScreen(() => import('./dev/dev_page')) : null;
 
 export const DEV_GALLERY_PATH = '/dev';
 
@@ -10,11 +11,7 @@ export const DEV_GALLERY_PATH = '/dev';
 export function firstScreen(pathname = window.location.pathname): { view: ReactNode; path: string } {
   if (DevPage && pathname === DEV_GALLERY_PATH) {
     return {
-      view: (
-        <Suspense fallback={null}>
-          <DevPage />
-        </Suspense>
-      ),
+      view: <DevPage />,
       path: DEV_GALLERY_PATH,
     };
   }

@@ -8,6 +8,7 @@ import { preloadDeepLink } from './core/utils/deep_link';
 import { whenFirstScreenDrawn } from './core/utils/first_screen_drawn';
 import { AppLocale, setLocale } from './core/localization/strings.g';
 import { LocaleHandler } from './core/utils/locale_handler';
+import { CodeFetchError } from './core/widgets/lazy_with_retry';
 import { firstScreen } from './first_screen';
 import { Root } from './root';
 import { registerServiceWorker } from './register_service_worker';
@@ -21,7 +22,10 @@ async function main(): Promise<void> {
   // English is fetched on first use: the first frame waits for it, or a slow start shows the Farsi splash first.
   if (locale !== AppLocale.fa) await localeSet;
   const first = firstScreen();
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, {
+    // A screen whose code did not come is shown with its retry: an expected fault, not an error.
+    onCaughtError: (error) => (error instanceof CodeFetchError ? console.warn(error.message, error.cause) : console.error(error)),
+  }).render(
     <StrictMode>
       <Root registry={createAppBlocRegistry()} firstScreen={first.view} navigation={{ rootPath: first.path, deepLinks }} />
     </StrictMode>,

@@ -1,8 +1,12 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { AppLoading } from '../widgets/app_loading';
+import { lazyScreen } from '../widgets/lazy_with_retry';
 import type { ViewContext } from '../widgets/view_context';
 import { loadCartHolder, useLazyCartCount } from '../../features/home_feature/presentation/utils/lazy_cart_count';
 import { openAnnouncements } from '../../features/announcements_feature/presentation/utils/open_announcements';
 import { openAppSettings } from '../../features/user_feature/presentation/utils/profile_navigation';
+
+const loadingView = createElement(AppLoading);
 
 /**
  * Where the cart, orders, profile and announcements features plug into the home shell: each
@@ -33,9 +37,9 @@ export const homeShellPlugins: {
       context.read(OrdersCubit).getOrders({ initialLoading: false }),
     ),
   useCartCount: useLazyCartCount,
-  CartScreen: lazy(() => import('../../features/cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))),
-  OrdersScreen: lazy(() => import('../../features/orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
-  ProfileScreen: lazy(() => import('../../features/user_feature/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
+  CartScreen: lazyScreen(() => import('../../features/cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen })), loadingView),
+  OrdersScreen: lazyScreen(() => import('../../features/orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen })), loadingView),
+  ProfileScreen: lazyScreen(() => import('../../features/user_feature/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen })), loadingView),
   openAnnouncements,
   openAppSettings,
 };

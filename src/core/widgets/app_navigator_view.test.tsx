@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appPop, appPush, pushAndRemoveUntilRoot } from '../utils/app_navigator';
 import { appModalBottomSheetDialog } from './app_bottom_sheet_dialog';
-import { lazyWithRetry } from './lazy_with_retry';
+import { lazyScreen, lazyWithRetry } from './lazy_with_retry';
 import { useViewContext } from './view_context';
 import { renderInApp } from './widget_test_harness';
 
@@ -90,6 +90,30 @@ describe('AppNavigatorView failures', () => {
     await userEvent.click(retry);
     expect(await screen.findByText('loaded screen')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
+  });
+
+  // The element pushed holds the screen itself: the retry must still fetch its code again.
+  it.each([
+    { online: false, message: 'ارتباط با اینترنت برقرار نیست.' },
+    { online: true, message: 'خطا در اتصال به سرور' },
+  ])('a pushed lazy screen whose code failed (online: $online) says so and recovers by retry', async ({ online, message }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
+    const load = vi
+      .fn<() => Promise<{ default: (props: { name: string }) => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: ({ name }) => <p>loaded {name}</p> });
+    const Screen = lazyScreen(load);
+    const { navigator } = await renderInApp(<Page name="root" />);
+    act(() => void navigator.push(<Screen name="shipping" />));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+
+    onLine.mockReturnValue(true);
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('loaded shipping')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    onLine.mockRestore();
     vi.mocked(console.error).mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, Suspense, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -7,6 +7,14 @@ export interface LazyView<T extends AnyComponent> {
   (): LazyExoticComponent<T>;
   /** Starts fetching the code now; a failure is left to the first mount, which offers a retry. */
   preload(): void;
+}
+
+/** A screen's code could not be fetched: the network's fault, not the screen's. */
+export class CodeFetchError extends Error {
+  constructor(cause: unknown) {
+    super('the code of a screen could not be fetched', { cause });
+    this.name = 'CodeFetchError';
+  }
 }
 
 /**
@@ -27,7 +35,7 @@ export function lazyWithRetry<T extends AnyComponent>(load: () => Promise<{ defa
       (error: unknown) => {
         pending = undefined;
         current = make();
-        throw error;
+        throw new CodeFetchError(error);
       },
     ));
   // A thenable that calls back at once lets `lazy` resolve without suspending.
@@ -37,4 +45,19 @@ export function lazyWithRetry<T extends AnyComponent>(load: () => Promise<{ defa
   const view = (() => current) as LazyView<T>;
   view.preload = () => void fetchCode().catch(() => undefined);
   return view;
+}
+
+export type LazyScreen<T extends AnyComponent> = ComponentType<ComponentProps<T>> & { preload(): void };
+
+/**
+ * A lazily loaded screen as a plain component with its own fallback: it takes its lazy view when it
+ * draws, not when it is pushed, so the error boundary's retry, which draws it afresh, fetches the code
+ * again. The view is taken above the suspense boundary: one taken inside it would be taken again as
+ * soon as the fetch failed, fetching for ever while offline instead of showing the failure.
+ */
+export function lazyScreen<T extends AnyComponent>(load: () => Promise<{ default: T }>, fallback: ReactNode = null): LazyScreen<T> {
+  const view = lazyWithRetry(load);
+  const Screen = ((props: ComponentProps<T>) => createElement(Suspense, { fallback }, createElement(view(), props))) as LazyScreen<T>;
+  Screen.preload = view.preload;
+  return Screen;
 }

@@ -1,21 +1,19 @@
-import { lazy, Suspense } from 'react';
 import { appPush } from '../../../../core/utils/app_navigator';
+import { lazyScreen } from '../../../../core/widgets/lazy_with_retry';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import { AnnouncementsCountScope, useAnnouncementsCountBloc } from './announcements_count_scope';
 
-const AnnouncementsListScreen = lazy(() =>
+const AnnouncementsListScreen = lazyScreen(() =>
   import('../screens/announcements_list_screen').then((m) => ({ default: m.AnnouncementsListScreen })),
 );
-const AnnouncementScreen = lazy(() => import('../screens/announcement_screen').then((m) => ({ default: m.AnnouncementScreen })));
+const AnnouncementScreen = lazyScreen(() => import('../screens/announcement_screen').then((m) => ({ default: m.AnnouncementScreen })));
 
 /** Pushes the list of the shop's messages (no sign-in needed). */
 export function openAnnouncements(context: Pick<ViewContext, 'navigator'>): void {
   void appPush(
     context,
     <AnnouncementsCountScope>
-      <Suspense fallback={null}>
-        <AnnouncementsListScreen />
-      </Suspense>
+      <AnnouncementsListScreen />
     </AnnouncementsCountScope>,
   );
 }
@@ -28,9 +26,7 @@ export function openAnnouncement(context: Pick<ViewContext, 'navigator'>, id: nu
 function AnnouncementRoute({ id }: { id: number }) {
   return (
     <AnnouncementsCountScope bloc={useAnnouncementsCountBloc()}>
-      <Suspense fallback={null}>
-        <AnnouncementScreen id={id} />
-      </Suspense>
+      <AnnouncementScreen id={id} />
     </AnnouncementsCountScope>
   );
 }

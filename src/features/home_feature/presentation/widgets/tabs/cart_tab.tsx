@@ -1,10 +1,9 @@
-import { Suspense } from 'react';
 import { useTranslations } from '../../../../../core/localization/language_scope';
 import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { AppSvgViewer } from '../../../../../core/widgets/app_svg_viewer';
-import { AppLoading } from '../../../../../core/widgets/app_loading';
 import { GeneralAppBar } from '../../../../../core/widgets/general_app_bar';
 import { homeShellPlugins } from '../../../../../core/locators/home_shell_plugins';
+import { RouteErrorBoundary } from '../../../../../core/widgets/route_error_boundary';
 import './tabs.css';
 
 /** The empty cart, which is all a guest's cart tab ever shows. */
@@ -24,8 +23,9 @@ export function CartTab() {
   const CartScreen = homeShellPlugins.CartScreen;
   if (!CartScreen) return <EmptyCartView />;
   return (
-    <Suspense fallback={<AppLoading />}>
+    // A tab whose code could not be fetched offers its own retry, under the shell's tabs.
+    <RouteErrorBoundary>
       <CartScreen />
-    </Suspense>
+    </RouteErrorBoundary>
   );
 }

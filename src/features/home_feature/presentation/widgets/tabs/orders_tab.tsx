@@ -1,8 +1,7 @@
-import { Suspense } from 'react';
 import { useTranslations } from '../../../../../core/localization/language_scope';
-import { AppLoading } from '../../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { GeneralAppBar } from '../../../../../core/widgets/general_app_bar';
+import { RouteErrorBoundary } from '../../../../../core/widgets/route_error_boundary';
 import { LoginToAccountWidget } from '../../../../../core/widgets/login_to_account_widget';
 import { homeShellPlugins } from '../../../../../core/locators/home_shell_plugins';
 import './tabs.css';
@@ -23,8 +22,9 @@ export function OrdersTab() {
   const OrdersScreen = homeShellPlugins.OrdersScreen;
   if (!OrdersScreen) return <GuestOrdersView />;
   return (
-    <Suspense fallback={<AppLoading />}>
+    // A tab whose code could not be fetched offers its own retry, under the shell's tabs.
+    <RouteErrorBoundary>
       <OrdersScreen />
-    </Suspense>
+    </RouteErrorBoundary>
   );
 }

@@ -1,9 +1,8 @@
-import { Suspense } from 'react';
 import { useTranslations } from '../../../../../core/localization/language_scope';
 import { AppIconButton } from '../../../../../core/widgets/app_icon_buttons';
-import { AppLoading } from '../../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { GeneralAppBar } from '../../../../../core/widgets/general_app_bar';
+import { RouteErrorBoundary } from '../../../../../core/widgets/route_error_boundary';
 import { LoginToAccountWidget } from '../../../../../core/widgets/login_to_account_widget';
 import { useViewContext } from '../../../../../core/widgets/view_context';
 import { homeShellPlugins } from '../../../../../core/locators/home_shell_plugins';
@@ -16,9 +15,10 @@ export function ProfileTab({ isAuthenticated }: { isAuthenticated: boolean }) {
   const { ProfileScreen, openAppSettings } = homeShellPlugins;
   if (isAuthenticated && ProfileScreen) {
     return (
-      <Suspense fallback={<AppLoading />}>
+      // A tab whose code could not be fetched offers its own retry, under the shell's tabs.
+      <RouteErrorBoundary>
         <ProfileScreen />
-      </Suspense>
+      </RouteErrorBoundary>
     );
   }
   return (
