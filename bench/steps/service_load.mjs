@@ -140,6 +140,8 @@ async function main() {
       STATIC_DIR: emptyStatic,
       DEV_MODE: '',
       LOG_REQUESTS: '',
+      // The load comes from one address, up to 200 connections at once.
+      MAX_CONNECTIONS_PER_ADDRESS: '10000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

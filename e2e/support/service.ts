@@ -59,6 +59,8 @@ export async function startService(root: string, staticDir: string): Promise<Run
       // ... and the test user places order after order on the same service without paying.
       MAX_UNPAID_ORDERS: '1000',
       MAX_HELD_UNITS: '100000',
+      // Every journey connects from this one address.
+      MAX_CONNECTIONS_PER_ADDRESS: '10000',
       DISCOUNT_ATTEMPTS: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -39,6 +39,7 @@ describe('readSettings', () => {
         SHOP_SITE_URL: 'https://pages.shop.example',
         REQUEST_TIMEOUT_MS: '20000',
         MAX_CONNECTIONS: '50',
+        MAX_CONNECTIONS_PER_ADDRESS: '5',
       },
       '/srv',
     );
@@ -51,7 +52,7 @@ describe('readSettings', () => {
       staticDir: '/srv/build',
       signInLimits: { perAddress: 50, codesPerNumberPerHour: 20 },
       shopSiteUrl: 'https://pages.shop.example',
-      connectionLimits: { requestTimeoutMs: 20000, maxConnections: 50 },
+      connectionLimits: { requestTimeoutMs: 20000, maxConnections: 50, maxConnectionsPerAddress: 5 },
     });
   });
 

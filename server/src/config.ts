@@ -67,6 +67,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     idleTimeoutMs: positiveInteger(env, 'IDLE_TIMEOUT_MS'),
     keepAliveTimeoutMs: positiveInteger(env, 'KEEP_ALIVE_TIMEOUT_MS'),
     maxConnections: positiveInteger(env, 'MAX_CONNECTIONS'),
+    maxConnectionsPerAddress: positiveInteger(env, 'MAX_CONNECTIONS_PER_ADDRESS'),
   });
   return {
     host,
