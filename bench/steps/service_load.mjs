@@ -97,7 +97,12 @@ async function load(port, pid, target, concurrency, total) {
 }
 
 async function main() {
-  const service = await startDemoService({ readyPath: '/api/general/app-data', env: { DEV_MODE: '', LOG_REQUESTS: '' }, dataPrefix: 'tavinel-service-load-' });
+  // The load comes from one address, up to 200 connections at once.
+  const service = await startDemoService({
+    readyPath: '/api/general/app-data',
+    env: { DEV_MODE: '', LOG_REQUESTS: '', MAX_CONNECTIONS_PER_ADDRESS: '10000' },
+    dataPrefix: 'tavinel-service-load-',
+  });
   const { port } = service;
   const deadline = setTimeout(() => {
     console.log('service load: could not measure (step deadline passed)');

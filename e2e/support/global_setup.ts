@@ -33,10 +33,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
       DEV_MODE: '1',
       // The journeys sign in again and again from one address.
       SIGN_IN_LIMIT_PER_ADDRESS: '10000',
-      SIGN_IN_CODES_PER_DAY: '10000',
+      SIGN_IN_CODES_PER_HOUR: '10000',
       // ... and the test user places order after order on the same service without paying.
       MAX_UNPAID_ORDERS: '1000',
       MAX_HELD_UNITS: '100000',
+      // Every journey connects from this one address.
+      MAX_CONNECTIONS_PER_ADDRESS: '10000',
       DISCOUNT_ATTEMPTS: '1000',
     },
   });

@@ -35,10 +35,11 @@ describe('readSettings', () => {
         DEV_MODE: '1',
         STATIC_DIR: 'build',
         SIGN_IN_LIMIT_PER_ADDRESS: '50',
-        SIGN_IN_CODES_PER_DAY: '20',
+        SIGN_IN_CODES_PER_HOUR: '20',
         SHOP_SITE_URL: 'https://pages.shop.example',
         REQUEST_TIMEOUT_MS: '20000',
         MAX_CONNECTIONS: '50',
+        MAX_CONNECTIONS_PER_ADDRESS: '5',
       },
       '/srv',
     );
@@ -49,9 +50,9 @@ describe('readSettings', () => {
       publicUrl: 'https://shop.example',
       devMode: true,
       staticDir: '/srv/build',
-      signInLimits: { perAddress: 50, codesPerNumberPerDay: 20 },
+      signInLimits: { perAddress: 50, codesPerNumberPerHour: 20 },
       shopSiteUrl: 'https://pages.shop.example',
-      connectionLimits: { requestTimeoutMs: 20000, maxConnections: 50 },
+      connectionLimits: { requestTimeoutMs: 20000, maxConnections: 50, maxConnectionsPerAddress: 5 },
     });
   });
 
@@ -61,7 +62,7 @@ describe('readSettings', () => {
     { name: 'a public address without scheme', env: { PUBLIC_URL: 'shop.example' } },
     { name: 'a limit of zero', env: { SIGN_IN_LIMIT_GLOBAL: '0' } },
     { name: 'a shop site that is not a web address', env: { SHOP_SITE_URL: 'javascript:alert(1)' } },
-    { name: 'a limit that is not a number', env: { SIGN_IN_CODES_PER_DAY: 'many' } },
+    { name: 'a limit that is not a number', env: { SIGN_IN_CODES_PER_HOUR: 'many' } },
     { name: 'a payment hold of no time', env: { PAYMENT_HOLD_MINUTES: '0' } },
     { name: 'a fractional unpaid order limit', env: { MAX_UNPAID_ORDERS: '2.5' } },
   ])('fails loudly on $name', ({ env }) => {

@@ -59,7 +59,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
   const signInLimits = defined({
     perAddress: positiveInteger(env, 'SIGN_IN_LIMIT_PER_ADDRESS'),
     global: positiveInteger(env, 'SIGN_IN_LIMIT_GLOBAL'),
-    codesPerNumberPerDay: positiveInteger(env, 'SIGN_IN_CODES_PER_DAY'),
+    codesPerNumberPerHour: positiveInteger(env, 'SIGN_IN_CODES_PER_HOUR'),
   });
   const connectionLimits = defined({
     requestTimeoutMs: positiveInteger(env, 'REQUEST_TIMEOUT_MS'),
@@ -67,6 +67,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     idleTimeoutMs: positiveInteger(env, 'IDLE_TIMEOUT_MS'),
     keepAliveTimeoutMs: positiveInteger(env, 'KEEP_ALIVE_TIMEOUT_MS'),
     maxConnections: positiveInteger(env, 'MAX_CONNECTIONS'),
+    maxConnectionsPerAddress: positiveInteger(env, 'MAX_CONNECTIONS_PER_ADDRESS'),
   });
   return {
     host,

@@ -80,10 +80,10 @@ const verifyBody = {
 export async function registerAuthRoutes(app: FastifyInstance, options: AuthRoutesOptions): Promise<void> {
   const db = app.db;
 
-  const DAY_MS = 86_400_000;
+  const HOUR_MS = 3_600_000;
   app.post<{ Body: { mobile_number: string } }>(
     '/auth/login',
-    { schema: { body: mobileBody }, onRequest: signInLimitHook(app, options.limits) },
+    { schema: { body: mobileBody }, onRequest: signInLimitHook(app, options.limits, { everyone: true }) },
     async (request) => {
       const mobile = readMobile(request.body.mobile_number);
       const now = app.clock.now();
@@ -101,12 +101,15 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
       if (recent.n >= SIGN_IN_RULES.maxCodesPerWindow) {
         throw tooManyRequests(TEXTS.tooManyCodes, ((recent.oldest ?? now) + SIGN_IN_RULES.codeWindowMs - now) / 1000);
       }
-      // Every code sent costs an SMS, so the daily cap counts the ones that were used as well.
-      const today = db
-        .prepare('SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM otp_codes WHERE mobile = ? AND created_at > ?')
-        .get(mobile, now - DAY_MS) as { n: number; oldest: number | null };
-      if (today.n >= options.limits.codesPerNumberPerDay) {
-        throw tooManyRequests(LIMIT_TEXTS.dailyCap, ((today.oldest ?? now) + DAY_MS - now) / 1000);
+      // Every code sent costs an SMS, so the hourly cap counts the ones that were used as well;
+      // an hour, not a day, so codes someone else asked for lock the owner out for at most that.
+      const lastHour = db
+        .prepare('SELECT created_at FROM otp_codes WHERE mobile = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?')
+        .all(mobile, now - HOUR_MS, options.limits.codesPerNumberPerHour) as { created_at: number }[];
+      if (lastHour.length >= options.limits.codesPerNumberPerHour) {
+        // A new code is allowed once the oldest of these leaves the hour.
+        const seconds = (lastHour[lastHour.length - 1]!.created_at + HOUR_MS - now) / 1000;
+        throw tooManyRequests(LIMIT_TEXTS.hourlyCap(Math.max(1, Math.ceil(seconds / 60))), seconds);
       }
 
       const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
@@ -129,7 +132,7 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
 
   app.post<{ Body: { mobile_number: string; otp: string } }>(
     '/auth/verify-otp',
-    { schema: { body: verifyBody }, onRequest: signInLimitHook(app, options.limits) },
+    { schema: { body: verifyBody }, onRequest: signInLimitHook(app, options.limits, { everyone: false }) },
     async (request) => {
       const mobile = readMobile(request.body.mobile_number);
       const otp = toAsciiDigits(request.body.otp.trim());

@@ -38,41 +38,52 @@ describe('sign-in rate limits', () => {
     expect((await login(app, number(5), '10.0.0.2')).statusCode).toBe(200);
   });
 
-  it('limits all addresses together', async () => {
+  it('limits code requests of all addresses together, but never the code check', async () => {
     const app = await appWith({ perAddress: 100, global: 4 });
     for (let i = 0; i < 4; i++) expect((await login(app, number(i), `10.0.1.${i}`)).statusCode).toBe(200);
     const refused = await login(app, number(9), '10.0.1.99');
     expect(refused.statusCode).toBe(429);
     expect(refused.headers['retry-after']).toMatch(/^[1-9]\d*$/);
+
+    // Many addresses guessing wrong codes leave a fresh client's check answered.
+    const verify = (from: string, mobile: string, otp: string) =>
+      app.app.inject({ method: 'POST', url: '/api/auth/verify-otp', remoteAddress: from, payload: { mobile_number: mobile, otp } });
+    for (let i = 0; i < 10; i++) expect((await verify(`10.0.3.${i}`, number(50 + i), '000000')).statusCode).toBe(400);
+    expect((await verify('10.0.4.1', number(0), app.lastCode(number(0)))).statusCode).toBe(200);
   });
 
-  it('limits code guesses per address across numbers', async () => {
+  it('counts IPv6 clients by their /64, IPv4-mapped addresses as the IPv4 one', async () => {
     const app = await appWith({ perAddress: 2 });
-    const verify = (i: number) =>
-      app.app.inject({ method: 'POST', url: '/api/auth/verify-otp', remoteAddress: '10.0.2.1', payload: { mobile_number: number(i), otp: '000000' } });
-    expect((await verify(1)).statusCode).toBe(400);
-    expect((await verify(2)).statusCode).toBe(400);
-    const refused = await verify(3);
-    expect(refused.statusCode).toBe(429);
-    expect(refused.headers['retry-after']).toBeDefined();
+    expect((await login(app, number(1), '2001:db8:1:2::1')).statusCode).toBe(200);
+    expect((await login(app, number(2), '2001:db8:1:2:ffff::9')).statusCode).toBe(200);
+    expect((await login(app, number(3), '2001:db8:1:2:abcd::7')).statusCode).toBe(429);
+    expect((await login(app, number(4), '2001:db8:1:3::1')).statusCode).toBe(200);
+
+    expect((await login(app, number(5), '10.0.5.1')).statusCode).toBe(200);
+    expect((await login(app, number(6), '::ffff:10.0.5.1')).statusCode).toBe(200);
+    expect((await login(app, number(7), '10.0.5.1')).statusCode).toBe(429);
   });
 
-  it('caps the codes one number is sent in a day, used ones included', async () => {
-    const app = await appWith({ codesPerNumberPerDay: 3 });
+  it('caps the codes one number is sent in an hour, used ones included, locking it out for at most the hour', async () => {
+    const app = await appWith({ codesPerNumberPerHour: 3 });
     const mobile = '09120000077';
     await app.signIn(mobile);
     for (let i = 0; i < 2; i++) {
-      app.clock.advance(20 * 60_000);
+      app.clock.advance(61_000);
       expect((await login(app, mobile)).statusCode).toBe(200);
     }
-    app.clock.advance(20 * 60_000);
+    app.clock.advance(61_000);
     const refused = await login(app, mobile);
     expect(refused.statusCode).toBe(429);
     expect(refused.json().detail).toMatch(FARSI);
-    // The first code leaves the 24 hours after a little under 23 hours from now.
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(22 * 3600);
-    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(24 * 3600);
-    app.clock.advance(Number(refused.headers['retry-after']) * 1000);
+    expect((await login(app, mobile, '10.0.0.1', 'en')).json().detail).toMatch(/in the last hour. Please try again in 56 minutes/);
+    // The code already sent still signs the owner in: the cap never blocks the check.
+    const verify = await app.app.inject({ method: 'POST', url: '/api/auth/verify-otp', payload: { mobile_number: mobile, otp: app.lastCode(mobile) } });
+    expect(verify.statusCode).toBe(200);
+    const wait = Number(refused.headers['retry-after']);
+    expect(wait).toBeGreaterThan(50 * 60);
+    expect(wait).toBeLessThanOrEqual(3600);
+    app.clock.advance(wait * 1000);
     expect((await login(app, mobile)).statusCode).toBe(200);
   });
 

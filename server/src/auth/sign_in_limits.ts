@@ -1,25 +1,30 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import { clientKey } from '../http/client_address.ts';
 import { HttpError } from '../http/errors.ts';
 import { toPersianDigits } from '../persian/format.ts';
 import type { Bilingual } from '../http/messages.ts';
 
-/** Limits against mass sign-in: per client address, for everyone together, and codes per number per day. */
+/**
+ * Limits against mass sign-in: per client address, codes sent for everyone together, and
+ * codes per number per hour. The code check has no limit for everyone together: five
+ * guesses per code already bound guessing, and one would let a few clients lock out all.
+ */
 export interface SignInLimits {
-  /** Requests one address may make to each sign-in endpoint per window. */
+  /** Requests one address (an IPv6 /64) may make to each sign-in endpoint per window. */
   perAddress: number;
-  /** Requests all addresses together may make to each sign-in endpoint per window. */
+  /** Code requests all addresses together may make per window. */
   global: number;
   windowMs: number;
-  /** Codes one number may be sent in 24 hours. */
-  codesPerNumberPerDay: number;
+  /** Codes one number may be sent in an hour: someone else asking codes for it locks it out for at most that. */
+  codesPerNumberPerHour: number;
 }
 
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
   perAddress: 10,
   global: 300,
   windowMs: 60_000,
-  codesPerNumberPerDay: 10,
+  codesPerNumberPerHour: 10,
 };
 
 export const LIMIT_TEXTS = {
@@ -27,10 +32,10 @@ export const LIMIT_TEXTS = {
     fa: `درخواست‌های ورود بیش از حد مجاز است. لطفاً ${toPersianDigits(seconds)} ثانیه دیگر دوباره تلاش کنید.`,
     en: `Too many sign-in requests. Please try again in ${seconds} seconds.`,
   }),
-  dailyCap: {
-    fa: 'امروز بیش از حد مجاز برای این شماره کد ارسال شده است. لطفاً فردا دوباره تلاش کنید.',
-    en: 'Too many codes were sent to this number today. Please try again tomorrow.',
-  },
+  hourlyCap: (minutes: number): Bilingual => ({
+    fa: `در یک ساعت گذشته بیش از حد مجاز برای این شماره کد ارسال شده است. لطفاً ${toPersianDigits(minutes)} دقیقه دیگر دوباره تلاش کنید.`,
+    en: `Too many codes were sent to this number in the last hour. Please try again in ${minutes} minutes.`,
+  }),
 } as const;
 
 export function tooManyRequests(text: Bilingual, retryAfterSeconds: number): HttpError {
@@ -43,15 +48,13 @@ export async function installRateLimiting(app: FastifyInstance): Promise<void> {
 }
 
 /**
- * An onRequest hook for one endpoint: the caller's address, then everyone together. Runs
- * before the body is read, so refused floods cost nothing more.
+ * An onRequest hook for one endpoint: the caller's address, then (with `everyone`) all
+ * callers together. Runs before the body is read, so refused floods cost nothing more.
  */
-export function signInLimitHook(app: FastifyInstance, limits: SignInLimits): onRequestAsyncHookHandler {
+export function signInLimitHook(app: FastifyInstance, limits: SignInLimits, scope: { everyone: boolean }): onRequestAsyncHookHandler {
   const common = { timeWindow: limits.windowMs };
-  const checks = [
-    app.createRateLimit({ ...common, max: limits.perAddress }),
-    app.createRateLimit({ ...common, max: limits.global, keyGenerator: () => 'everyone' }),
-  ];
+  const checks = [app.createRateLimit({ ...common, max: limits.perAddress, keyGenerator: (request) => clientKey(request.ip) })];
+  if (scope.everyone) checks.push(app.createRateLimit({ ...common, max: limits.global, keyGenerator: () => 'everyone' }));
   return async (request: FastifyRequest) => {
     for (const check of checks) {
       const result = await check(request);

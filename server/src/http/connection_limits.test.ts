@@ -66,4 +66,26 @@ describe('connection limits', () => {
     expect((await answer).text).toMatch(/^HTTP\/1\.1 200/);
     open[1]!.destroy();
   });
+
+  it('closes connections past the limit of one address while another address is answered', async () => {
+    const port = await listening({ maxConnectionsPerAddress: 3 });
+    const from = (localAddress: string) => {
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+      return new Promise<net.Socket>((resolve) => socket.once('connect', () => resolve(socket)));
+    };
+    const ask = (socket: net.Socket) => {
+      const answer = closed(socket);
+      socket.end('GET /api/general/app-data HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      return answer;
+    };
+    const held = await Promise.all([from('127.0.0.1'), from('127.0.0.1'), from('127.0.0.1')]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await ask(await from('127.0.0.1'))).text).toBe('');
+    expect((await ask(await from('127.0.0.2'))).text).toMatch(/^HTTP\/1\.1 200/);
+    // A place given back is free again.
+    held[0]!.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await ask(await from('127.0.0.1'))).text).toMatch(/^HTTP\/1\.1 200/);
+    for (const socket of held) socket.destroy();
+  });
 });

@@ -1,4 +1,6 @@
+import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { clientKey } from './client_address.ts';
 
 /** How long a client may take, and how many may be connected at once. */
 export interface ConnectionLimits {
@@ -11,6 +13,8 @@ export interface ConnectionLimits {
   /** An open connection waiting for its next request. */
   keepAliveTimeoutMs: number;
   maxConnections: number;
+  /** Connections one client address (an IPv6 /64) may hold open at once. */
+  maxConnectionsPerAddress: number;
   /** How often the time limits above are checked. */
   checkIntervalMs: number;
 }
@@ -22,6 +26,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   idleTimeoutMs: 60_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 1_000,
+  maxConnectionsPerAddress: 50,
   checkIntervalMs: 1_000,
 };
 
@@ -55,7 +60,26 @@ export function secureServerOptions(limits: ConnectionLimits, tls: { cert: Buffe
   };
 }
 
-/** Connections past the limit are closed as they arrive. */
+/**
+ * Connections past the limit, in all or from one address, are closed as they arrive, so one
+ * client holding many slow connections cannot take every place from the others.
+ */
 export function applyConnectionLimit(app: FastifyInstance, limits: ConnectionLimits): void {
   app.server.maxConnections = limits.maxConnections;
+  const open = new Map<string, number>();
+  // Before the HTTP server's own listener, so a refused socket is never parsed.
+  app.server.prependListener('connection', (socket: Socket) => {
+    const key = clientKey(socket.remoteAddress);
+    const count = open.get(key) ?? 0;
+    if (count >= limits.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(key, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(key) ?? 1) - 1;
+      if (left > 0) open.set(key, left);
+      else open.delete(key);
+    });
+  });
 }

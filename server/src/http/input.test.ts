@@ -12,6 +12,9 @@ describe('cleanText', () => {
     ['marks and spaces at the ends trimmed', '\u200f\u200b علی \u200c\ufeff', 'علی'],
     ['white space only becomes empty', '   ', ''],
     ['an emoji pair kept', 'خوب 👍', 'خوب 👍'],
+    ['an override inside removed', 'abc\u202Egpj.exe', 'abcgpj.exe'],
+    ['every embedding, override and isolate removed', 'a\u202Ab\u202Bc\u202Cd\u202De\u2066f\u2067g\u2068h\u2069i', 'abcdefghi'],
+    ['plain direction marks inside kept', 'IKEA\u200F مدل', 'IKEA\u200F مدل'],
   ])('%s', (_name, input, output) => {
     expect(cleanText(input, 'x')).toBe(output);
   });
@@ -20,6 +23,7 @@ describe('cleanText', () => {
     ['a lone high surrogate', 'a\ud800b'],
     ['a lone low surrogate', '\udc00'],
     ['format characters only', '\u200c\u200b\u200f'],
+    ['bidi controls only', '\u202E\u2066'],
   ])('refuses %s', (_name, input) => {
     expect(() => cleanText(input, 'x')).toThrow();
   });
@@ -83,6 +87,36 @@ describe('strict input', () => {
     const res = await t.app.inject({ method: 'PUT', url: '/api/auth/user', headers: bearer(token), payload: { first_name: '\u200fسارا\u200c ' } });
     expect(res.statusCode).toBe(200);
     expect((await t.app.inject({ url: '/api/auth/user', headers: bearer(token) })).json().first_name).toBe('سارا');
+  });
+});
+
+describe('bidi controls in stored texts', () => {
+  let t: TestApp;
+  let token: string;
+  beforeAll(async () => {
+    t = await createTestApp();
+    token = await t.signIn('09120000032');
+  });
+  afterAll(() => t.close());
+
+  const SPOOF = 'abc\u202Egpj.exe';
+  const CONTROLS = /[\u202A-\u202E\u2066-\u2069]/;
+
+  it('are removed from names, reviews and addresses, and from the name a review shows', async () => {
+    const call = (method: 'PUT' | 'POST', url: string, payload: object) => t.app.inject({ method, url, headers: bearer(token), payload });
+    expect((await call('PUT', '/api/auth/user', { first_name: SPOOF, last_name: '\u2067کریمی\u2069' })).statusCode).toBe(200);
+    expect((await call('POST', '/api/catalogue/user-comments/add', { product_id: 1, rating: 5, title: SPOOF, comment: `خوب ${SPOOF}` })).statusCode).toBe(200);
+    const address = { id: null, title: SPOOF, city: 'کرج', province: 'البرز', user_address: `خیابان ${SPOOF}`, plaque: '1\u202D2', unit: '3', postal_code: 3141592653, latitude: 1, longitude: 1 };
+    expect((await call('POST', '/api/address', address)).statusCode).toBe(200);
+
+    const user = (await t.app.inject({ url: '/api/auth/user', headers: bearer(token) })).json();
+    expect([user.first_name, user.last_name]).toEqual(['abcgpj.exe', 'کریمی']);
+    const review = (await t.app.inject({ url: '/api/catalogue/product/1' })).json().comments.find((c: { title: string }) => c.title === 'abcgpj.exe');
+    expect(review).toMatchObject({ comment: 'خوب abcgpj.exe' });
+    expect(JSON.stringify(review)).not.toMatch(CONTROLS);
+    const saved = (await t.app.inject({ url: '/api/address', headers: bearer(token) })).json();
+    expect(JSON.stringify(saved)).not.toMatch(CONTROLS);
+    expect(JSON.stringify(saved)).toContain('خیابان abcgpj.exe');
   });
 });
 

@@ -4,7 +4,9 @@
  *   values are text by nature, so they keep the framework's coercion;
  * - path ids are plain decimal numbers (`idParams`): no `0x10`, `1e1`, ` 5`, `0`, `007`;
  * - every text of a JSON body is well-formed (no lone surrogate), carries no invisible
- *   characters at its ends, and a text made only of invisible characters is refused.
+ *   characters at its ends and no bidirectional embedding, override or isolate controls
+ *   anywhere (they let "abc\u202Egpj.exe" be drawn as "abcexe.jpg"), and a text made only of
+ *   invisible characters is refused.
  */
 import AjvCompiler from '@fastify/ajv-compiler';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
@@ -48,11 +50,13 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 // White space and format characters (zero-width joiners, direction marks, BOM...).
 const INVISIBLE_EDGES = /^[\s\p{Cf}]+|[\s\p{Cf}]+$/gu;
 const HAS_FORMAT = /\p{Cf}/u;
+// Embeddings and overrides (U+202A–U+202E) and isolates (U+2066–U+2069); the plain marks U+200E/U+200F stay.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
-/** The text as stored: invisible characters trimmed from its ends; refused when broken or only invisible. */
+/** The text as stored: bidi controls removed, invisible characters trimmed from its ends; refused when broken or only invisible. */
 export function cleanText(value: string, field: string): string {
   if (LONE_SURROGATE.test(value)) throw new HttpError(400, TEXTS.brokenText(field));
-  const cleaned = value.replace(INVISIBLE_EDGES, '');
+  const cleaned = value.replace(BIDI_CONTROLS, '').replace(INVISIBLE_EDGES, '');
   // Plain white space stays what it was (an empty text that clears a field); format characters alone are a trick.
   if (cleaned === '' && HAS_FORMAT.test(value)) throw new HttpError(400, TEXTS.invisibleText(field));
   return cleaned;

@@ -55,6 +55,8 @@ describe('security headers', () => {
   it('keeps the stricter policies of the shop and gateway pages', async () => {
     const page = await t.app.inject({ url: '/about' });
     expect(page.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+    // Framed by the app only, not by any site.
+    expect(directives(page.headers['content-security-policy'] as string)['frame-ancestors']).toEqual(["'self'", 'http://shop.test']);
     const gateway = await t.app.inject({ url: '/gateway/nothing' });
     expect(directives(gateway.headers['content-security-policy'] as string)['frame-ancestors']).toEqual(["'none'"]);
   });

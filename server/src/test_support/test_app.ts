@@ -43,7 +43,7 @@ export async function createTestApp(overrides: Partial<AppOptions> & { clock?: F
     publicUrl: 'http://shop.test',
     ...overrides,
     // Tests sign in many times from one address; the limit tests set their own.
-    signInLimits: { perAddress: 100_000, global: 100_000, codesPerNumberPerDay: 100_000, ...overrides.signInLimits },
+    signInLimits: { perAddress: 100_000, global: 100_000, codesPerNumberPerHour: 100_000, ...overrides.signInLimits },
     databasePath,
     clock,
     sms: (mobile, text) => sms.push({ mobile, text }),

@@ -25,8 +25,8 @@ describe('AppWebViewWidget', () => {
     await renderInApp(<AppWebViewWidget title="About" url="/about" />, { locale: AppLocale.en });
     const frame = screen.getByTitle('About');
     expect(frame).toHaveAttribute('src', `${window.location.origin}/about`);
-    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    // Nothing that lets the page out of its box: no same origin, forms, pop-ups or top navigation to web pages.
+    expect(frame.getAttribute('sandbox')?.split(/\s+/).sort()).toEqual(['allow-scripts', 'allow-top-navigation-to-custom-protocols']);
     expect(screen.getByRole('status')).toBeInTheDocument();
     fireEvent.load(frame);
     expect(screen.queryByRole('status')).toBeNull();

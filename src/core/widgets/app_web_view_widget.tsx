@@ -39,8 +39,9 @@ export function AppWebViewWidget({ title, url }: { title: string; url: string })
             className="app-web-view__frame"
             src={page}
             title={title}
-            // Scripts run, but the page stays in its own origin and cannot steer the app.
-            sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
+            // Scripts run, but the page stays in its own origin and cannot steer the app, send forms
+            // or open windows; its phone and email links may still hand over to the phone's apps.
+            sandbox="allow-scripts allow-top-navigation-to-custom-protocols"
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={() => {
               // Page progress goes to the debug console only.
