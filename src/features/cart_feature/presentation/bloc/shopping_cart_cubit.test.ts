@@ -279,7 +279,7 @@ describe('finalizeOrder and repayOrder', () => {
     await vi.waitFor(() => expect(cubit.state.cartCount).toBe(0));
     expect(body).toEqual(order.toJson());
     expect(openUrl).toHaveBeenCalledWith('https://pay.example/g/1');
-    expect(openNewHomeShell).toHaveBeenCalledWith(context);
+    expect(openNewHomeShell).toHaveBeenCalledWith(context, undefined);
     expect(statuses).not.toContain(Status.initial);
     expect(cubit.state.finalizeOrderStatus).toBe(Status.success);
   });
@@ -293,6 +293,14 @@ describe('finalizeOrder and repayOrder', () => {
     expect(openUrl).not.toHaveBeenCalled();
     expect(openNewHomeShell).toHaveBeenCalled();
     expect(vi.mocked(showSnackBar).mock.calls.map(([text, o]) => ({ text, seconds: o?.durationInSeconds }))).toEqual(snack);
+  });
+
+  it('applies a finalise app-wide when the payment screen was left while it ran', async () => {
+    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })), answerCart(cartAnswer([])));
+    const left = { ...context, mounted: false };
+    await cubit.finalizeOrder(left, order);
+    expect(openNewHomeShell).toHaveBeenCalledWith(left, undefined);
+    await vi.waitFor(() => expect(cubit.state.cartCount).toBe(0));
   });
 
   it('leaves the route stack alone when the gateway loads in this tab', async () => {
@@ -328,6 +336,41 @@ describe('finalizeOrder and repayOrder', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requests.filter((r) => r === 'GET cart')).toHaveLength(1 + reads);
     expect(onShownAgain).toHaveBeenCalledTimes(reads);
+  });
+
+  it.each([
+    { name: 'a finalise', pay: (c: ShoppingCartCubit) => c.finalizeOrder(context, order), orderId: 41, tab: undefined },
+    { name: 'a repayment', pay: (c: ShoppingCartCubit) => c.repayOrder(context, 7), orderId: 7, tab: 2 },
+  ])('after $name, the first return says how that order went, once, over the right tab', async ({ pay, orderId, tab }) => {
+    const onPaymentReturn = vi.fn();
+    cubit.close();
+    cubit = new ShoppingCartCubit({ openUrl, onPaymentReturn, token: async () => 'Bearer tok' });
+    server.use(
+      http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1', order_id: 41 })),
+      http.get(apiUrl('checkout/repay-order/7'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/7' })),
+      answerCart(),
+    );
+    await pay(cubit);
+    expect(openNewHomeShell).toHaveBeenCalledWith(context, tab);
+    for (let i = 0; i < 2; i++) {
+      window.dispatchEvent(new Event('blur'));
+      window.dispatchEvent(new Event('focus'));
+    }
+    await vi.waitFor(() => expect(onPaymentReturn).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onPaymentReturn.mock.calls).toEqual([[context, orderId]]);
+  });
+
+  it('awaits no return when the gateway address was refused', async () => {
+    const onPaymentReturn = vi.fn();
+    cubit.close();
+    cubit = new ShoppingCartCubit({ openUrl: () => 'refused', onPaymentReturn, token: async () => 'Bearer tok' });
+    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://x/g', order_id: 41 })), answerCart());
+    await cubit.finalizeOrder(context, order);
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onPaymentReturn).not.toHaveBeenCalled();
   });
 
   it('repays through its own path and status', async () => {
