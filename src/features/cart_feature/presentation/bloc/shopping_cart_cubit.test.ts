@@ -202,7 +202,7 @@ describe('delivery and payment', () => {
     expect(cubit.state.selectedDeliveryTypeId).toBe(2);
   });
 
-  it('sends the delivery id and selects the first payment method again after a discount is applied', async () => {
+  it('sends the delivery id and keeps the chosen payment method after a discount is applied', async () => {
     const bodies: unknown[] = [];
     server.use(
       http.post(apiUrl('checkout/payment'), async ({ request }) => {
@@ -218,7 +218,46 @@ describe('delivery and payment', () => {
     await cubit.applyDiscount('OFF', 'c-1', 2);
     expect(bodies).toEqual([{ selected_delivery_id: 2 }, { selected_delivery_id: 2 }]);
     expect(statuses).not.toContain(Status.initial);
-    expect(cubit.state).toMatchObject({ selectedPaymentMethodId: 3, applyDiscountStatus: Status.success });
+    expect(cubit.state).toMatchObject({ selectedPaymentMethodId: 4, applyDiscountStatus: Status.success });
+    expect(snacks()).toEqual([{ text: 'اعمال شد', type: undefined }]);
+  });
+
+  it.each([
+    { name: 'a removal', change: (c: ShoppingCartCubit) => c.removeDiscount('c-1', 2), methodsAfter: [3, 4], selected: 4 },
+    { name: 'an apply whose answer no longer offers it', change: (c: ShoppingCartCubit) => c.applyDiscount('OFF', 'c-1', 2), methodsAfter: [3, 5], selected: 3 },
+  ])('after $name the chosen method is kept only while offered', async ({ change, methodsAfter, selected }) => {
+    server.use(http.post(apiUrl('checkout/payment'), () => HttpResponse.json(paymentAnswer())));
+    await cubit.getPaymentData(2);
+    cubit.selectPayment(4);
+    server.use(
+      http.post(apiUrl('checkout/payment'), () => HttpResponse.json(paymentAnswer({ methods: methodsAfter }))),
+      http.post(apiUrl('discount/apply'), () => HttpResponse.json({ detail: 'اعمال شد' })),
+      http.delete(apiUrl('discount/remove'), () => HttpResponse.json({ detail: 'حذف شد' })),
+    );
+    await change(cubit);
+    expect(cubit.state.selectedPaymentMethodId).toBe(selected);
+  });
+
+  it('selects the first method again on a reload after a delivery change', async () => {
+    server.use(http.post(apiUrl('checkout/payment'), () => HttpResponse.json(paymentAnswer())));
+    await cubit.getPaymentData(2);
+    cubit.selectPayment(4);
+    await cubit.getPaymentData(1);
+    expect(cubit.state.selectedPaymentMethodId).toBe(3);
+  });
+
+  it('sends one apply request for two quick applies', async () => {
+    server.use(
+      http.post(apiUrl('checkout/payment'), () => HttpResponse.json(paymentAnswer())),
+      http.post(apiUrl('discount/apply'), async () => {
+        await delay(30);
+        return HttpResponse.json({ detail: 'اعمال شد' });
+      }),
+    );
+    await cubit.getPaymentData(2);
+    requests.length = 0;
+    await Promise.all([cubit.applyDiscount('OFF', 'c-1', 2), cubit.applyDiscount('OFF', 'c-1', 2)]);
+    expect(requests.filter((r) => r === 'POST discount/apply')).toHaveLength(1);
     expect(snacks()).toEqual([{ text: 'اعمال شد', type: undefined }]);
   });
 

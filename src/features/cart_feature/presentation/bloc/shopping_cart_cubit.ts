@@ -226,8 +226,14 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
     this.set({ selectedDeliveryTypeId: id });
   }
 
-  /** Every successful load selects the first payment method again. */
-  async getPaymentData(selectedDeliveryId: number, { initialLoading = true }: { initialLoading?: boolean } = {}): Promise<void> {
+  /**
+   * Every successful load selects the first payment method again, except that `keepMethod` keeps the
+   * shopper's choice while the answer still offers it (a discount changes the amounts, not the choice).
+   */
+  async getPaymentData(
+    selectedDeliveryId: number,
+    { initialLoading = true, keepMethod = false }: { initialLoading?: boolean; keepMethod?: boolean } = {},
+  ): Promise<void> {
     const current = this.paymentRequest.begin();
     if (initialLoading) this.set({ paymentMethodsStatus: Status.initial });
     const discountsIdle = { applyDiscountStatus: Status.success, removeDiscountStatus: Status.success };
@@ -242,10 +248,12 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
       const first = paymentModel.paymentTypes[0];
       if (!first) throw new JsonReadError('payment_types[0]', 'no payment type');
       if (!current()) return;
+      const chosen = this.state.selectedPaymentMethodId;
+      const kept = keepMethod && paymentModel.paymentTypes.some((type) => type.id === chosen);
       this.set({
         paymentMethodsStatus: Status.success,
         paymentModel,
-        selectedPaymentMethodId: first.id,
+        selectedPaymentMethodId: kept ? chosen : first.id,
         ...discountsIdle,
       });
     } catch (error) {
@@ -272,11 +280,13 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
     send: () => Promise<ApiResponse>,
     selectedDeliveryId: number,
   ): Promise<void> {
+    // A second tap while the first is answered would spend another of the shopper's code attempts.
+    if (this.state[statusKey] === Status.initial) return;
     this.set({ [statusKey]: Status.initial });
     try {
       const response = await send();
       if (isOk(response)) {
-        await this.getPaymentData(selectedDeliveryId, { initialLoading: false });
+        await this.getPaymentData(selectedDeliveryId, { initialLoading: false, keepMethod: true });
         showSnackBar(detailText(response));
       } else {
         this.set({ [statusKey]: Status.failure });
