@@ -78,12 +78,11 @@ describe('the road of one purchase', () => {
     await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
     await gateway.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
     const back = gateway.getByRole('link').first();
-    expect(await back.getAttribute('href')).toBe('/');
+    expect(await back.getAttribute('href')).toMatch(/^\/orders\/\d+\?from=gateway$/);
 
     if (sameTab) {
       // The result page's link leads back into the app.
       await back.click();
-      await topRoute(page).getByTestId('home-screen').waitFor();
     } else {
       // Back in the app's tab: the browser tells it that it is shown again.
       await page.bringToFront();
@@ -92,6 +91,11 @@ describe('the road of one purchase', () => {
         window.dispatchEvent(new Event('focus'));
       });
     }
+    // The app says how the payment went; the sheet closes with a back action.
+    await page.getByTestId('payment-outcome').getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
+    await page.goBack();
+    await page.getByTestId('payment-outcome').waitFor({ state: 'detached' });
+    await topRoute(page).getByTestId('home-screen').waitFor();
     const bar = topRoute(page).getByRole('navigation');
     await bar.getByRole('button', { name: /سبد خرید/ }).click();
     await shownTab(page).getByText('سبد خرید شما خالی است!').waitFor();

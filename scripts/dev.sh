@@ -6,6 +6,8 @@ bash scripts/ensure_deps.sh
 export DEV_MODE="${DEV_MODE:-1}"
 export PORT="${PORT:-8080}"
 export SERVICE_URL="http://${HOST:-127.0.0.1}:${PORT}"
+# The gateway pages come from the service, not from the dev server's origin.
+export VITE_PAYMENT_GATEWAY_ORIGINS="${VITE_PAYMENT_GATEWAY_ORIGINS:-$SERVICE_URL}"
 node --import tsx server/src/main.ts &
 service=$!
 trap 'kill $service 2>/dev/null' EXIT

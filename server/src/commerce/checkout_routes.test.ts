@@ -187,7 +187,8 @@ describe('finalize, gateway and repay', () => {
     const paid = await shop.call({ method: 'POST', url: `${gatewayPath(url)}/pay`, token: null, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
     expect(paid.statusCode).toBe(303);
     const result = await shop.call({ method: 'GET', url: paid.headers.location as string, token: null });
-    expect(result.body).toContain('href="/"');
+    // Back to the shop lands on this order, where the app says how the payment went.
+    expect(result.body).toContain(`href="/orders/${orderId}?from=gateway"`);
 
     const detail = (await orderDetail(orderId)).json();
     expect(detail.order_data.order.order_status).toBe(2);
@@ -205,6 +206,8 @@ describe('finalize, gateway and repay', () => {
     const { payment_gateway_url: first, order_id: orderId } = (await finalize({ delivery_type_id: FREE_DELIVERY })).json();
     expect((await shop.call({ method: 'POST', url: `${gatewayPath(first)}/cancel`, token: null })).statusCode).toBe(303);
     expect((await orderDetail(orderId)).json().order_data.order.order_status).toBe(1);
+    const cancelled = await shop.call({ method: 'GET', url: gatewayPath(first), token: null });
+    expect(cancelled.body).toContain(`href="/orders/${orderId}?from=gateway"`);
 
     expect((await shop.call({ method: 'GET', url: `/api/checkout/repay-order/${orderId}`, token: shop.otherToken })).statusCode).toBe(404);
     const repay = await shop.call({ method: 'GET', url: `/api/checkout/repay-order/${orderId}` });

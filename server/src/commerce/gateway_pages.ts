@@ -68,6 +68,10 @@ function sendPage(reply: FastifyReply, status: number, title: string, body: stri
 
 const BACK_LINK = '<a class="back" href="/">بازگشت به فروشگاه</a>';
 
+/** Back to the app on the order's page, which tells the shopper how the payment went. */
+const backToOrder = (orderId: number): string =>
+  `<a class="back" href="/orders/${encodeURIComponent(orderId)}?from=gateway">بازگشت به فروشگاه</a>`;
+
 function details(tx: TransactionRow, order: OrderBrief): string {
   const rows: Array<[string, string]> = [
     ['درگاه', escapeHtml(tx.gateway)],
@@ -119,7 +123,7 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
         reply,
         200,
         'پرداخت موفق',
-        `<h1 class="ok">پرداخت با موفقیت انجام شد</h1><p class="amount">${formatTomanWithUnit(tx.amount)}</p>${details(tx, order)}${BACK_LINK}`,
+        `<h1 class="ok">پرداخت با موفقیت انجام شد</h1><p class="amount">${formatTomanWithUnit(tx.amount)}</p>${details(tx, order)}${backToOrder(order.id)}`,
       );
     }
     if (tx.state === 'failed' && order.status === CANCELLED_STATUS) {
@@ -127,7 +131,7 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
         reply,
         200,
         'پرداخت ناموفق',
-        `<h1 class="fail">پرداخت انجام نشد</h1><p>مهلت پرداخت این سفارش به پایان رسید و سفارش لغو شد.</p>${details(tx, order)}${BACK_LINK}`,
+        `<h1 class="fail">پرداخت انجام نشد</h1><p>مهلت پرداخت این سفارش به پایان رسید و سفارش لغو شد.</p>${details(tx, order)}${backToOrder(order.id)}`,
       );
     }
     if (tx.state === 'failed') {
@@ -135,11 +139,11 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
         reply,
         200,
         'پرداخت ناموفق',
-        `<h1 class="fail">پرداخت انجام نشد</h1><p>سفارش شما در انتظار پرداخت است و می‌توانید از بخش سفارش‌ها دوباره پرداخت کنید.</p>${details(tx, order)}${BACK_LINK}`,
+        `<h1 class="fail">پرداخت انجام نشد</h1><p>سفارش شما در انتظار پرداخت است و می‌توانید از بخش سفارش‌ها دوباره پرداخت کنید.</p>${details(tx, order)}${backToOrder(order.id)}`,
       );
     }
     if (order.status !== 1) {
-      return sendPage(reply, 409, 'پرداخت ممکن نیست', `<h1 class="fail">این سفارش دیگر قابل پرداخت نیست</h1>${BACK_LINK}`);
+      return sendPage(reply, 409, 'پرداخت ممکن نیست', `<h1 class="fail">این سفارش دیگر قابل پرداخت نیست</h1>${backToOrder(order.id)}`);
     }
     const action = `/gateway/${encodeURIComponent(token)}`;
     return sendPage(

@@ -4,8 +4,16 @@ import { ConfigError, readAppConfig, type RawSettings } from './app_config';
 afterEach(() => vi.restoreAllMocks());
 
 describe('readAppConfig', () => {
-  it.each<{ name: string; raw: RawSettings; apiBaseUrl: string; shopSiteUrl: string; devGallery: boolean }>([
+  it.each<{ name: string; raw: RawSettings; apiBaseUrl: string; shopSiteUrl: string; devGallery: boolean; paymentGatewayOrigins?: string[] }>([
     { name: 'nothing set', raw: {}, apiBaseUrl: '/api/', shopSiteUrl: '', devGallery: false },
+    {
+      name: 'two gateway origins',
+      raw: { VITE_PAYMENT_GATEWAY_ORIGINS: 'https://pay.example, https://Bank.example:8443/' },
+      apiBaseUrl: '/api/',
+      shopSiteUrl: '',
+      devGallery: false,
+      paymentGatewayOrigins: ['https://pay.example', 'https://bank.example:8443'],
+    },
     { name: 'a path without its last slash', raw: { VITE_API_BASE_URL: '/shop/api' }, apiBaseUrl: '/shop/api/', shopSiteUrl: '', devGallery: false },
     {
       name: 'absolute addresses and the gallery on',
@@ -15,8 +23,8 @@ describe('readAppConfig', () => {
       devGallery: true,
     },
     { name: 'the gallery off', raw: { VITE_DEV_GALLERY: '0' }, apiBaseUrl: '/api/', shopSiteUrl: '', devGallery: false },
-  ])('$name', ({ name: _name, raw, ...expected }) => {
-    expect(readAppConfig(raw, false)).toEqual(expected);
+  ])('$name', ({ name: _name, raw, paymentGatewayOrigins = [], ...expected }) => {
+    expect(readAppConfig(raw, false)).toEqual({ ...expected, paymentGatewayOrigins });
   });
 
   it.each<{ name: string; raw: RawSettings }>([
@@ -26,6 +34,8 @@ describe('readAppConfig', () => {
     { name: 'a relative shop site', raw: { VITE_SHOP_SITE_URL: 'shop.example' } },
     { name: 'a script shop site', raw: { VITE_SHOP_SITE_URL: 'javascript:alert(1)' } },
     { name: 'a gallery flag that is neither 0 nor 1', raw: { VITE_DEV_GALLERY: 'yes' } },
+    { name: 'a gateway origin with a path', raw: { VITE_PAYMENT_GATEWAY_ORIGINS: 'https://pay.example/pay' } },
+    { name: 'a gateway origin without a scheme', raw: { VITE_PAYMENT_GATEWAY_ORIGINS: '//pay.example' } },
   ])('$name fails loudly in development and falls back with a console error in production', ({ raw }) => {
     expect(() => readAppConfig(raw, true)).toThrow(ConfigError);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -33,5 +43,6 @@ describe('readAppConfig', () => {
     expect(logged).toHaveBeenCalledOnce();
     expect(config.apiBaseUrl).toBe('/api/');
     expect(config.shopSiteUrl).toBe('');
+    expect(config.paymentGatewayOrigins).toEqual([]);
   });
 });

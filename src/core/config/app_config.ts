@@ -7,15 +7,19 @@ export interface AppConfig {
   readonly shopSiteUrl: string;
   /** Whether the development page of controls is built in. */
   readonly devGallery: boolean;
+  /** Origins a payment gateway address may be on; empty means the shop service's own origin. */
+  readonly paymentGatewayOrigins: readonly string[];
 }
 
-export type RawSettings = Partial<Record<'VITE_API_BASE_URL' | 'VITE_SHOP_SITE_URL' | 'VITE_DEV_GALLERY', string>>;
+export type RawSettings = Partial<
+  Record<'VITE_API_BASE_URL' | 'VITE_SHOP_SITE_URL' | 'VITE_DEV_GALLERY' | 'VITE_PAYMENT_GATEWAY_ORIGINS', string>
+>;
 
 export class ConfigError extends Error {
   override readonly name = 'ConfigError';
 }
 
-const defaults: AppConfig = { apiBaseUrl: '/api/', shopSiteUrl: '', devGallery: false };
+const defaults: AppConfig = { apiBaseUrl: '/api/', shopSiteUrl: '', devGallery: false, paymentGatewayOrigins: [] };
 
 function httpUrl(value: string): URL | undefined {
   try {
@@ -46,6 +50,21 @@ function readShopSiteUrl(raw: string | undefined, problems: string[]): string {
   return raw.trim();
 }
 
+/** A comma-separated list of bare origins ("https://pay.example"), each with no path. */
+function readOrigins(raw: string | undefined, problems: string[]): readonly string[] {
+  if (raw === undefined || raw.trim() === '') return defaults.paymentGatewayOrigins;
+  const origins: string[] = [];
+  for (const item of raw.split(',').map((part) => part.trim())) {
+    const url = /^https?:\/\//i.test(item) ? httpUrl(item) : undefined;
+    if (!url || url.origin !== item.replace(/\/$/, '').toLowerCase()) {
+      problems.push(`VITE_PAYMENT_GATEWAY_ORIGINS must list http(s) origins without a path, got "${item}"`);
+      return defaults.paymentGatewayOrigins;
+    }
+    origins.push(url.origin);
+  }
+  return Object.freeze(origins);
+}
+
 function readFlag(name: string, raw: string | undefined, problems: string[]): boolean {
   if (raw === undefined || raw === '' || raw === '0') return false;
   if (raw === '1') return true;
@@ -63,6 +82,7 @@ export function readAppConfig(raw: RawSettings, development: boolean): AppConfig
     apiBaseUrl: readApiBaseUrl(raw.VITE_API_BASE_URL, problems),
     shopSiteUrl: readShopSiteUrl(raw.VITE_SHOP_SITE_URL, problems),
     devGallery: readFlag('VITE_DEV_GALLERY', raw.VITE_DEV_GALLERY, problems) || development,
+    paymentGatewayOrigins: readOrigins(raw.VITE_PAYMENT_GATEWAY_ORIGINS, problems),
   };
   if (problems.length > 0) {
     const message = `Bad build settings: ${problems.join('; ')}`;
@@ -77,6 +97,7 @@ export const appConfig: AppConfig = readAppConfig(
     VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL as string | undefined,
     VITE_SHOP_SITE_URL: import.meta.env.VITE_SHOP_SITE_URL as string | undefined,
     VITE_DEV_GALLERY: import.meta.env.VITE_DEV_GALLERY as string | undefined,
+    VITE_PAYMENT_GATEWAY_ORIGINS: import.meta.env.VITE_PAYMENT_GATEWAY_ORIGINS as string | undefined,
   },
   import.meta.env.DEV,
 );

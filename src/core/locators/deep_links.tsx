@@ -21,6 +21,18 @@ function idParam(value: string | undefined): number | undefined {
 export const deepLinks: readonly DeepLink[] = [
   deepLink({ match: productIdOf, open: (context, productId) => void openProductDetails(context, productId), preload: preloadProductDetails }),
   deepLink({ match: productsListParamsOf, open: (context, params) => void openProductsList(context, params), preload: preloadProductsList }),
+  // Back from the payment gateway: how the payment went, over the home shell.
+  deepLink({
+    match: (url) => (url.searchParams.get('from') === 'gateway' ? idParam(matchPath('/orders/:id', url)?.id) : undefined),
+    open: (context, orderId: number) =>
+      void import('../../features/orders_feature/presentation/utils/payment_outcome').then(
+        ({ showPaymentOutcome }) => showPaymentOutcome(context, orderId),
+        (error: unknown) => {
+          console.warn('payment outcome not shown', error);
+          openOrderDetails(context, orderId);
+        },
+      ),
+  }),
   deepLink({
     match: (url) => idParam(matchPath('/orders/:id', url)?.id),
     open: (context, orderId: number) => openOrderDetails(context, orderId),

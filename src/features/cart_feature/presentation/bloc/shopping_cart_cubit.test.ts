@@ -203,7 +203,7 @@ describe('delivery and payment', () => {
     expect(cubit.state.selectedDeliveryTypeId).toBe(2);
   });
 
-  it('sends the delivery id and selects the first payment method again after a discount is applied', async () => {
+  it('sends the delivery id and keeps the chosen payment method after a discount is applied', async () => {
     const bodies: unknown[] = [];
     server.use(
       http.post(apiUrl('checkout/payment'), async ({ request }) => {
@@ -219,7 +219,46 @@ describe('delivery and payment', () => {
     await cubit.applyDiscount('OFF', 'c-1', 2);
     expect(bodies).toEqual([{ selected_delivery_id: 2 }, { selected_delivery_id: 2 }]);
     expect(statuses).not.toContain(Status.initial);
-    expect(cubit.state).toMatchObject({ selectedPaymentMethodId: 3, applyDiscountStatus: Status.success });
+    expect(cubit.state).toMatchObject({ selectedPaymentMethodId: 4, applyDiscountStatus: Status.success });
+    expect(snacks()).toEqual([{ text: 'اعمال شد', type: undefined }]);
+  });
+
+  it.each([
+    { name: 'a removal', change: (c: ShoppingCartCubit) => c.removeDiscount('c-1', 2), methodsAfter: [3, 4], selected: 4 },
+    { name: 'an apply whose answer no longer offers it', change: (c: ShoppingCartCubit) => c.applyDiscount('OFF', 'c-1', 2), methodsAfter: [3, 5], selected: 3 },
+  ])('after $name the chosen method is kept only while offered', async ({ change, methodsAfter, selected }) => {
+    server.use(http.post(apiUrl('checkout/payment'), () => HttpResponse.json(paymentAnswer())));
+    await cubit.getPaymentData(2);
+    cubit.selectPayment(4);
+    server.use(
+      http.post(apiUrl('checkout/payment'), () => HttpResponse.json(paymentAnswer({ methods: methodsAfter }))),
+      http.post(apiUrl('discount/apply'), () => HttpResponse.json({ detail: 'اعمال شد' })),
+      http.delete(apiUrl('discount/remove'), () => HttpResponse.json({ detail: 'حذف شد' })),
+    );
+    await change(cubit);
+    expect(cubit.state.selectedPaymentMethodId).toBe(selected);
+  });
+
+  it('selects the first method again on a reload after a delivery change', async () => {
+    server.use(http.post(apiUrl('checkout/payment'), () => HttpResponse.json(paymentAnswer())));
+    await cubit.getPaymentData(2);
+    cubit.selectPayment(4);
+    await cubit.getPaymentData(1);
+    expect(cubit.state.selectedPaymentMethodId).toBe(3);
+  });
+
+  it('sends one apply request for two quick applies', async () => {
+    server.use(
+      http.post(apiUrl('checkout/payment'), () => HttpResponse.json(paymentAnswer())),
+      http.post(apiUrl('discount/apply'), async () => {
+        await delay(30);
+        return HttpResponse.json({ detail: 'اعمال شد' });
+      }),
+    );
+    await cubit.getPaymentData(2);
+    requests.length = 0;
+    await Promise.all([cubit.applyDiscount('OFF', 'c-1', 2), cubit.applyDiscount('OFF', 'c-1', 2)]);
+    expect(requests.filter((r) => r === 'POST discount/apply')).toHaveLength(1);
     expect(snacks()).toEqual([{ text: 'اعمال شد', type: undefined }]);
   });
 
@@ -280,7 +319,7 @@ describe('finalizeOrder and repayOrder', () => {
     await vi.waitFor(() => expect(cubit.state.cartCount).toBe(0));
     expect(body).toEqual(order.toJson());
     expect(openUrl).toHaveBeenCalledWith('https://pay.example/g/1');
-    expect(openNewHomeShell).toHaveBeenCalledWith(context);
+    expect(openNewHomeShell).toHaveBeenCalledWith(context, undefined);
     expect(statuses).not.toContain(Status.initial);
     expect(cubit.state.finalizeOrderStatus).toBe(Status.success);
   });
@@ -294,6 +333,14 @@ describe('finalizeOrder and repayOrder', () => {
     expect(openUrl).not.toHaveBeenCalled();
     expect(openNewHomeShell).toHaveBeenCalled();
     expect(vi.mocked(showSnackBar).mock.calls.map(([text, o]) => ({ text, seconds: o?.durationInSeconds }))).toEqual(snack);
+  });
+
+  it('applies a finalise app-wide when the payment screen was left while it ran', async () => {
+    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })), answerCart(cartAnswer([])));
+    const left = { ...context, mounted: false };
+    await cubit.finalizeOrder(left, order);
+    expect(openNewHomeShell).toHaveBeenCalledWith(left, undefined);
+    await vi.waitFor(() => expect(cubit.state.cartCount).toBe(0));
   });
 
   it('leaves the route stack alone when the gateway loads in this tab', async () => {
@@ -329,6 +376,41 @@ describe('finalizeOrder and repayOrder', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requests.filter((r) => r === 'GET cart')).toHaveLength(1 + reads);
     expect(onShownAgain).toHaveBeenCalledTimes(reads);
+  });
+
+  it.each([
+    { name: 'a finalise', pay: (c: ShoppingCartCubit) => c.finalizeOrder(context, order), orderId: 41, tab: undefined },
+    { name: 'a repayment', pay: (c: ShoppingCartCubit) => c.repayOrder(context, 7), orderId: 7, tab: 2 },
+  ])('after $name, the first return says how that order went, once, over the right tab', async ({ pay, orderId, tab }) => {
+    const onPaymentReturn = vi.fn();
+    cubit.close();
+    cubit = new ShoppingCartCubit({ openUrl, onPaymentReturn, token: async () => 'Bearer tok' });
+    server.use(
+      http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1', order_id: 41 })),
+      http.get(apiUrl('checkout/repay-order/7'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/7' })),
+      answerCart(),
+    );
+    await pay(cubit);
+    expect(openNewHomeShell).toHaveBeenCalledWith(context, tab);
+    for (let i = 0; i < 2; i++) {
+      window.dispatchEvent(new Event('blur'));
+      window.dispatchEvent(new Event('focus'));
+    }
+    await vi.waitFor(() => expect(onPaymentReturn).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onPaymentReturn.mock.calls).toEqual([[context, orderId]]);
+  });
+
+  it('awaits no return when the gateway address was refused', async () => {
+    const onPaymentReturn = vi.fn();
+    cubit.close();
+    cubit = new ShoppingCartCubit({ openUrl: () => 'refused', onPaymentReturn, token: async () => 'Bearer tok' });
+    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://x/g', order_id: 41 })), answerCart());
+    await cubit.finalizeOrder(context, order);
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onPaymentReturn).not.toHaveBeenCalled();
   });
 
   it('repays through its own path and status', async () => {

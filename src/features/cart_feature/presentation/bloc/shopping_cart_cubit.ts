@@ -5,7 +5,7 @@ import { Status } from '../../../../core/enums/status_enums';
 import { t } from '../../../../core/localization/strings.g';
 import type { ApiResponse } from '../../../../core/utils/api_error';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
-import { JsonReadError } from '../../../../core/utils/json_reader';
+import { JsonReadError, readValue } from '../../../../core/utils/json_reader';
 import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import {
@@ -51,6 +51,20 @@ export interface ShoppingCartProviders {
   onShownAgain?: () => void;
   /** The signed-in user's token, checked before reading again on return. */
   token?: () => Promise<string | undefined>;
+  /** Back from the gateway: tells the shopper how the payment of `orderId` went. */
+  onPaymentReturn?: (context: CheckoutContext, orderId: number) => void;
+}
+
+/** The orders tab of the home shell. */
+const ORDERS_TAB = 2;
+
+function orderIdOf(response: ApiResponse): number | undefined {
+  const body = response.data as { order_id?: unknown } | null;
+  try {
+    return readValue.int(body?.order_id, 'order_id');
+  } catch {
+    return undefined;
+  }
 }
 
 /** The server-side cart and the whole checkout road up to the payment gateway. */
@@ -62,6 +76,9 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
   private readonly openUrl: (url: string) => unknown;
   private readonly onShownAgain: (() => void) | undefined;
   private readonly token: () => Promise<string | undefined>;
+  private readonly onPaymentReturn: ShoppingCartProviders['onPaymentReturn'];
+  /** The order whose gateway was opened last, until the shopper comes back. */
+  private awaitedPayment: { context: CheckoutContext; orderId: number } | undefined;
   private stopWatchingReturn: (() => void) | undefined;
   // Cart reads overlap (two quick quantity changes each refresh it): only the newest answer shows.
   private readonly cartRequest = new LatestRequest();
@@ -76,6 +93,7 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
     this.discountApi = providers.discount ?? new DiscountApiProvider();
     this.openUrl = providers.openUrl ?? openGateway;
     this.onShownAgain = providers.onShownAgain;
+    this.onPaymentReturn = providers.onPaymentReturn;
     const storage = new AuthStorage();
     this.token = providers.token ?? (() => storage.getToken());
   }
@@ -97,6 +115,9 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
         if (token === undefined || this.isClosed) return;
         void this.getCart({ initialLoading: false });
         this.onShownAgain?.();
+        const awaited = this.awaitedPayment;
+        this.awaitedPayment = undefined;
+        if (awaited) this.onPaymentReturn?.(awaited.context, awaited.orderId);
       });
     });
   }
@@ -206,8 +227,14 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
     this.set({ selectedDeliveryTypeId: id });
   }
 
-  /** Every successful load selects the first payment method again. */
-  async getPaymentData(selectedDeliveryId: number, { initialLoading = true }: { initialLoading?: boolean } = {}): Promise<void> {
+  /**
+   * Every successful load selects the first payment method again, except that `keepMethod` keeps the
+   * shopper's choice while the answer still offers it (a discount changes the amounts, not the choice).
+   */
+  async getPaymentData(
+    selectedDeliveryId: number,
+    { initialLoading = true, keepMethod = false }: { initialLoading?: boolean; keepMethod?: boolean } = {},
+  ): Promise<void> {
     const current = this.paymentRequest.begin();
     if (initialLoading) this.set({ paymentMethodsStatus: Status.initial });
     const discountsIdle = { applyDiscountStatus: Status.success, removeDiscountStatus: Status.success };
@@ -222,10 +249,12 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
       const first = paymentModel.paymentTypes[0];
       if (!first) throw new JsonReadError('payment_types[0]', 'no payment type');
       if (!current()) return;
+      const chosen = this.state.selectedPaymentMethodId;
+      const kept = keepMethod && paymentModel.paymentTypes.some((type) => type.id === chosen);
       this.set({
         paymentMethodsStatus: Status.success,
         paymentModel,
-        selectedPaymentMethodId: first.id,
+        selectedPaymentMethodId: kept ? chosen : first.id,
         ...discountsIdle,
       });
     } catch (error) {
@@ -252,11 +281,13 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
     send: () => Promise<ApiResponse>,
     selectedDeliveryId: number,
   ): Promise<void> {
+    // A second tap while the first is answered would spend another of the shopper's code attempts.
+    if (this.state[statusKey] === Status.initial) return;
     this.set({ [statusKey]: Status.initial });
     try {
       const response = await send();
       if (isOk(response)) {
-        await this.getPaymentData(selectedDeliveryId, { initialLoading: false });
+        await this.getPaymentData(selectedDeliveryId, { initialLoading: false, keepMethod: true });
         showSnackBar(detailText(response));
       } else {
         this.set({ [statusKey]: Status.failure });
@@ -269,17 +300,24 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
   }
 
   finalizeOrder(context: CheckoutContext, request: FinalizeOrderRequestModel): Promise<void> {
-    return this.payOnGateway(context, 'finalizeOrderStatus', () => this.paymentApi.finalizeOrder(request));
+    return this.payOnGateway(context, 'finalizeOrderStatus', () => this.paymentApi.finalizeOrder(request), orderIdOf);
   }
 
+  /** A repayment starts from the orders tab and comes back to it. */
   repayOrder(context: CheckoutContext, orderId: number): Promise<void> {
-    return this.payOnGateway(context, 'repayOrderStatus', () => this.paymentApi.repayOrder(orderId));
+    return this.payOnGateway(context, 'repayOrderStatus', () => this.paymentApi.repayOrder(orderId), () => orderId, ORDERS_TAB);
   }
 
+  /**
+   * The outcome is the whole app's, not the screen's: a shopper who pressed back while the order
+   * was sent still gets the fresh shell and the emptied cart.
+   */
   private async payOnGateway(
     context: CheckoutContext,
     statusKey: 'finalizeOrderStatus' | 'repayOrderStatus',
     send: () => Promise<ApiResponse>,
+    orderOf: (response: ApiResponse) => number | undefined,
+    shellTab?: number,
   ): Promise<void> {
     this.set({ [statusKey]: Status.initial });
     try {
@@ -295,7 +333,11 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
         const url = gatewayUrlOf(response);
         if (url !== undefined) {
           this.watchReturnFromGateway();
-          leaving = this.openUrl(url) === 'thisTab';
+          const orderId = orderOf(response);
+          this.awaitedPayment = orderId === undefined ? undefined : { context, orderId };
+          const opened = this.openUrl(url);
+          if (opened === 'refused') this.awaitedPayment = undefined;
+          leaving = opened === 'thisTab';
         }
       } else {
         showSnackBar(detailText(response), { durationInSeconds: 20 });
@@ -303,7 +345,7 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
       // The service has emptied the cart: read it again so the new shell's badge does not count old lines.
       void this.getCart({ initialLoading: false });
       // The gateway is loading in this very tab: a navigation of our own now would cancel it.
-      if (context.mounted && !leaving) openNewHomeShell(context);
+      if (!leaving) openNewHomeShell(context, shellTab);
     } catch (error) {
       this.set({ [statusKey]: Status.failure });
       errorSnack(responseErrorHandler(error));
@@ -320,6 +362,14 @@ offerAppWideHolder(
       onShownAgain: () =>
         void import('../../../orders_feature/presentation/bloc/orders_cubit').then(({ OrdersCubit }) =>
           registry.read(OrdersCubit).getOrders({ initialLoading: false }),
+        ),
+      onPaymentReturn: (context, orderId) =>
+        void import('../../../orders_feature/presentation/utils/payment_outcome').then(
+          ({ showPaymentOutcome }) => showPaymentOutcome(context, orderId),
+          (error: unknown) => {
+            console.warn('payment outcome not shown', error);
+            errorSnack(navigator.onLine ? t.throwException : t.noInternet);
+          },
         ),
     }),
 );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { apiUrl, server } from '../../../../test/msw_server';
@@ -123,6 +123,24 @@ describe('PaymentMethodsScreen', () => {
     await render();
     fireEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
     expect(snacks()).toEqual([{ text: 'Filling the کد تخفیف field is required', type: undefined }]);
+  });
+
+  it('sends one discount request for a double tap on apply', async () => {
+    await render();
+    let applies = 0;
+    server.use(
+      http.post(apiUrl('discount/apply'), async () => {
+        applies += 1;
+        await delay(30);
+        return HttpResponse.json({ detail: 'اعمال شد' });
+      }),
+    );
+    fireEvent.change(screen.getByLabelText('Coupon Code'), { target: { value: 'OFF' } });
+    const apply = screen.getByRole('button', { name: 'Apply Coupon' });
+    fireEvent.click(apply);
+    fireEvent.click(apply);
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'اعمال شد', type: undefined }]));
+    expect(applies).toBe(1);
   });
 
   it('keeps a refused code in the field', async () => {

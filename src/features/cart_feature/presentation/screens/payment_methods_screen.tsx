@@ -47,7 +47,8 @@ export function PaymentMethodsScreen({ recipient, mobileNumber }: PaymentMethods
 
   const onApply = () => {
     const cart = cubit.state.cartModel;
-    if (!cart) return;
+    // Taps while a code is being applied are ignored.
+    if (!cart || cubit.state.applyDiscountStatus === Status.initial) return;
     if (code === '') {
       showSnackBar(t.fieldRequired(discountCodeName));
       return;

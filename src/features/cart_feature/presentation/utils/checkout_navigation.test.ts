@@ -9,24 +9,52 @@ vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The app as served from `href`; returns the spy of `location.assign`. */
+function servedFrom(href: string) {
+  const assign = vi.fn();
+  const url = new URL(href);
+  vi.spyOn(window, 'location', 'get').mockReturnValue({ href: url.href, hostname: url.hostname, origin: url.origin, assign } as unknown as Location);
+  return assign;
+}
+
 it.each([
-  { name: 'in a new tab cut off from the app', popup: true, assigned: [], opened: 'https://pay.example/g/1', where: 'newTab' },
-  { name: 'in this tab when pop-ups are refused', popup: false, assigned: ['https://pay.example/g/1'], opened: undefined, where: 'thisTab' },
-])('opens the gateway $name', ({ popup, assigned, opened, where }) => {
+  { name: 'in a new tab cut off from the app', popup: true, assigned: [], opened: 'https://shop.example/gateway/1', where: 'newTab' },
+  { name: 'in this tab when pop-ups are refused', popup: false, assigned: ['https://shop.example/gateway/1'], opened: undefined, where: 'thisTab' },
+])('opens the gateway on the service origin $name', ({ popup, assigned, opened, where }) => {
   const tab = { opener: {} as unknown, location: { href: '' } };
   vi.spyOn(window, 'open').mockReturnValue(popup ? (tab as unknown as Window) : null);
-  const assign = vi.fn();
-  vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: 'http://localhost/', assign } as Location);
-  expect(openGateway('https://pay.example/g/1')).toBe(where);
+  const assign = servedFrom('https://shop.example/');
+  expect(openGateway('https://shop.example/gateway/1')).toBe(where);
   expect(assign.mock.calls.map(([url]) => url)).toEqual(assigned);
   if (opened) expect(tab).toEqual({ opener: null, location: { href: opened } });
 });
 
-it.each(['javascript:alert(1)', 'data:text/html,x', 'http://['])('opens nothing for %s and says the link is invalid', (url) => {
+it.each([
+  { url: 'https://pay.example/g/1', app: 'https://shop.example/', origins: ['https://pay.example'] },
+  { url: 'http://127.0.0.1:8080/gateway/1', app: 'http://127.0.0.1:8080/', origins: undefined },
+])('opens $url for an app at $app', ({ url, app, origins }) => {
+  const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  const assign = servedFrom(app);
+  expect(openGateway(url, origins)).toBe('thisTab');
+  expect(open).toHaveBeenCalled();
+  expect(assign).toHaveBeenCalledWith(new URL(url).href);
+});
+
+it.each([
+  { url: 'https://phish.example/pay', app: 'https://shop.example/' },
+  { url: '//phish.example/pay', app: 'https://shop.example/' },
+  { url: 'http://shop.example/gateway/1', app: 'http://shop.example/' },
+  { url: 'http://127.0.0.1:8080/gateway/1', app: 'https://shop.example/' },
+  { url: 'javascript:alert(1)', app: 'https://shop.example/' },
+  { url: 'data:text/html,x', app: 'https://shop.example/' },
+  { url: 'http://[', app: 'https://shop.example/' },
+])('opens nothing for $url (app at $app) and says the address is invalid', ({ url, app }) => {
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const assign = servedFrom(app);
   vi.mocked(showSnackBar).mockClear();
-  openGateway(url);
+  expect(openGateway(url)).toBe('refused');
   expect(open).not.toHaveBeenCalled();
-  expect(showSnackBar).toHaveBeenCalledTimes(1);
+  expect(assign).not.toHaveBeenCalled();
+  expect(vi.mocked(showSnackBar).mock.calls).toEqual([['آدرس نامعتبر است']]);
 });
