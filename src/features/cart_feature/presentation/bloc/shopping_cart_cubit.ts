@@ -23,6 +23,7 @@ import { watchAppShownAgain } from '../utils/app_shown_again';
 import { detailText, gatewayUrlOf, hasKey } from '../utils/cart_answers';
 import { openGateway } from '../utils/checkout_navigation';
 import { openNewHomeShell } from '../../../../core/locators/home_shell_route';
+import { openPaymentOutcome, refreshOrders } from '../../../../core/locators/order_openers';
 import { ShoppingCartState, type ShoppingCartStateFields } from './shopping_cart_state';
 
 type CheckoutContext = Pick<ViewContext, 'navigator' | 'mounted'>;
@@ -359,17 +360,11 @@ offerAppWideHolder(
   ShoppingCartCubit,
   (registry) =>
     new ShoppingCartCubit({
-      onShownAgain: () =>
-        void import('../../../orders_feature/presentation/bloc/orders_cubit').then(({ OrdersCubit }) =>
-          registry.read(OrdersCubit).getOrders({ initialLoading: false }),
-        ),
+      onShownAgain: () => void refreshOrders(registry),
       onPaymentReturn: (context, orderId) =>
-        void import('../../../orders_feature/presentation/utils/payment_outcome').then(
-          ({ showPaymentOutcome }) => showPaymentOutcome(context, orderId),
-          (error: unknown) => {
-            console.warn('payment outcome not shown', error);
-            errorSnack(navigator.onLine ? t.throwException : t.noInternet);
-          },
-        ),
+        void openPaymentOutcome(context, orderId).catch((error: unknown) => {
+          console.warn('payment outcome not shown', error);
+          errorSnack(navigator.onLine ? t.throwException : t.noInternet);
+        }),
     }),
 );
