@@ -27,6 +27,7 @@ import { installPersonalNoStore } from './http/personal_answers.ts';
 import { serializeJson } from './json/serialize.ts';
 import { registerMediaRoutes } from './media/routes.ts';
 import { registerPageRoutes } from './pages/routes.ts';
+import { installAnswerLanguage } from './http/messages.ts';
 
 export interface AppOptions {
   databasePath: string;
@@ -105,6 +106,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setReplySerializer((payload) => serializeJson(payload));
   installErrorHandling(app);
+  installAnswerLanguage(app);
   installUrlLimit(app);
   installInputCleaning(app);
   installHoldExpiry(app);

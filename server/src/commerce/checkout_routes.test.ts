@@ -174,7 +174,7 @@ describe('finalize, gateway and repay', () => {
     expect(stockAfter).toBe(stockBefore - 2);
 
     const pending = (await orderDetail(orderId)).json();
-    expect(pending.order_data.order).toMatchObject({ order_status: 1, payable_price: '۱۶۰٬۰۰۰', unformatted_delivery_price: 45_000, discount_code_amount: '0' });
+    expect(pending.order_data.order).toMatchObject({ order_status: 1, payable_price: '۲۰۵٬۰۰۰', goods_price: '۱۶۰٬۰۰۰', unformatted_delivery_price: 45_000, discount_code_amount: '0' });
     expect(pending.order_transactions).toEqual([expect.objectContaining({ is_payed: false, amount: '۲۰۵٬۰۰۰', reference_id: null })]);
 
     const page = await shop.call({ method: 'GET', url: gatewayPath(url), token: null });

@@ -1,5 +1,5 @@
 import { toJalaali } from 'jalaali-js';
-import { toPersianDigits } from '../persian/format.ts';
+import { answerDigits } from '../persian/format.ts';
 
 // Shoppers read times on the shop's clock, whatever zone the server runs in.
 const tehranParts = new Intl.DateTimeFormat('en-CA', {
@@ -34,17 +34,17 @@ function localParts(ms: number): LocalParts {
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** "۱۴۰۳/۰۳/۲۲" */
+/** "۱۴۰۳/۰۳/۲۲" ("1403/03/22" in an answer to an English request) */
 export function jalaliDate(ms: number): string {
   const { year, month, day } = localParts(ms);
   const j = toJalaali(year, month, day);
-  return toPersianDigits(`${j.jy}/${pad(j.jm)}/${pad(j.jd)}`);
+  return answerDigits(`${j.jy}/${pad(j.jm)}/${pad(j.jd)}`);
 }
 
 /** "۱۴۰۳/۰۳/۲۲ - ۱۴:۰۵" */
 export function jalaliDateTime(ms: number): string {
   const { hour, minute } = localParts(ms);
-  return `${jalaliDate(ms)} - ${toPersianDigits(`${hour}:${minute}`)}`;
+  return `${jalaliDate(ms)} - ${answerDigits(`${hour}:${minute}`)}`;
 }
 
 /** ISO 8601 in UTC, for keys that carry a machine-readable time. */

@@ -93,3 +93,29 @@ describe('orders', () => {
     expect(response.json().detail).toEqual(expect.any(String));
   });
 });
+
+describe('amounts and dates in the request language', () => {
+  const english = { 'accept-language': 'en-US,en;q=0.9' };
+  it.each([
+    { name: 'Farsi by default', headers: {}, digits: /^[۰-۹٬]+$/, date: /^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/ },
+    { name: 'Latin for English', headers: english, digits: /^[0-9,]+$/, date: /^\d{4}\/\d{2}\/\d{2}$/ },
+  ])('orders list and details: $name', async ({ headers, digits, date }) => {
+    const [listed] = (await shop.call({ method: 'GET', url: '/api/orders', headers })).json() as ListedOrder[];
+    expect(listed!.order.formatted_price_with_delivery_price).toMatch(digits);
+    expect(listed!.order.formatted_created_at).toMatch(date);
+    const { order_data: data } = (await shop.call({ method: 'GET', url: `/api/orders/${listed!.order.id}`, headers })).json();
+    expect(data.order.payable_price).toMatch(digits);
+    // The details add the time after the date.
+    expect(data.order.created_at).toMatch(new RegExp(date.source.slice(0, -1)));
+  });
+
+  it('keeps one copy per language of a catalogue answer, and says it varies by language', async () => {
+    const fa = await shop.call({ method: 'GET', url: '/api/catalogue/product/1', token: null });
+    const en = await shop.call({ method: 'GET', url: '/api/catalogue/product/1', token: null, headers: english });
+    const again = await shop.call({ method: 'GET', url: '/api/catalogue/product/1', token: null });
+    expect(en.headers.vary).toMatch(/accept-language/);
+    expect(en.json().variants[0].formatted_price).toMatch(/^[0-9,]+$/);
+    expect(fa.json().variants[0].formatted_price).toMatch(/^[۰-۹٬]+$/);
+    expect(again.body).toBe(fa.body);
+  });
+});

@@ -29,7 +29,8 @@ export function installCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (payload === null || payload === undefined || !shouldCompress(request, reply)) return payload;
     const encoding = chooseEncoding(request);
-    reply.header('vary', 'accept-encoding');
+    const vary = reply.getHeader('vary');
+    reply.header('vary', typeof vary === 'string' && vary !== '' ? `${vary}, accept-encoding` : 'accept-encoding');
     if (!encoding) return payload;
 
     if (typeof payload === 'string' || Buffer.isBuffer(payload)) {

@@ -8,7 +8,8 @@
  * The language comes from `Accept-Language` (q-values honoured); Farsi unless English is
  * preferred, since the shop and its app are Farsi first.
  */
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { answerIn } from '../persian/format.ts';
 
 export type Bilingual = { fa: string; en: string };
 export type Language = keyof Bilingual;
@@ -44,4 +45,17 @@ export function requestLanguage(request: FastifyRequest): Language {
 
 export function say(request: FastifyRequest, text: Bilingual): string {
   return text[requestLanguage(request)];
+}
+
+/**
+ * API answers write amounts and dates in the request's language (Latin digits for English);
+ * the service's own pages (gateway, shop pages) are Farsi whatever the browser asks.
+ */
+export function installAnswerLanguage(app: FastifyInstance): void {
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!request.url.startsWith('/api/')) return done();
+    // The answer differs by language, so caches keep one copy per language.
+    reply.header('vary', 'accept-language');
+    answerIn(requestLanguage(request), done);
+  });
 }

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requestLanguage } from './messages.ts';
 
 /** Catalogue reads that are the same for every shopper (routes as registered). */
 const REVALIDATED_ROUTES = new Set([
@@ -33,6 +34,9 @@ function matches(request: FastifyRequest, tag: string): boolean {
   });
 }
 
+// Amounts are written in the request's language, so each language has its own copy.
+const cacheKey = (request: FastifyRequest): string => `${requestLanguage(request)} ${request.url}`;
+
 const isRevalidated = (request: FastifyRequest): boolean => REVALIDATED_ROUTES.has(request.routeOptions.url ?? '');
 
 /**
@@ -54,7 +58,7 @@ export function installRevalidation(app: FastifyInstance): void {
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'GET' || !isRevalidated(request)) return;
     const version = catalogueVersion();
-    const known = cache.get(request.url);
+    const known = cache.get(cacheKey(request));
     if (!known || known.version !== version) {
       versionAtStart.set(request, version);
       return;
@@ -75,7 +79,7 @@ export function installRevalidation(app: FastifyInstance): void {
     const version = versionAtStart.get(request);
     if (version !== undefined && typeof payload === 'string') {
       if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value as string);
-      cache.set(request.url, { version, body: payload, tag });
+      cache.set(cacheKey(request), { version, body: payload, tag });
     }
     reply.header('etag', tag);
     reply.header('cache-control', 'no-cache');

@@ -98,12 +98,12 @@ describe('AppTextFormField', () => {
 
   it('draws a message in the other script isolated, with Persian digits under Farsi, while the value stays ASCII', async () => {
     await setLocale(AppLocale.fa);
-    render(<AppTextFormField title="کد" errorText="Code 123 expired!" />);
+    render(<AppTextFormField title="کد" errorText="Code expired: 123, UV400" />);
     const field = screen.getByLabelText('کد');
     await userEvent.type(field, '123');
     expect(field).toHaveValue('123');
     const message = document.getElementById(field.getAttribute('aria-describedby')!)!;
-    expect(message.querySelector('bdi')?.textContent).toBe('Code ۱۲۳ expired!');
+    expect(message.querySelector('bdi')?.textContent).toBe('Code expired: ۱۲۳, UV400');
     await setLocale(AppLocale.en);
   });
 
@@ -179,7 +179,11 @@ describe('AppTextFormField opening a picker', () => {
 });
 
 describe('AppTextFormField under a composing keyboard', () => {
-  it('leaves the composed text alone until the composition ends, then converts it once', () => {
+  it.each([
+    { locale: AppLocale.fa, shown: '۰۹۱۲' },
+    { locale: AppLocale.en, shown: '0912' },
+  ])('leaves the composed text alone until the composition ends, then converts it once ($locale shows $shown)', async ({ locale, shown }) => {
+    await setLocale(locale);
     const onChanged = vi.fn();
     render(<AppTextFormField title="Phone" keyboardType="phone" maxLength={11} isRequired={false} onChanged={onChanged} />);
     const field = screen.getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
@@ -189,7 +193,33 @@ describe('AppTextFormField under a composing keyboard', () => {
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.change(field, { target: { value: '۰۹۱۲' } });
     fireEvent.compositionEnd(field);
-    expect(field.value).toBe('0912');
+    expect(field.value).toBe(shown);
     expect(onChanged.mock.calls).toEqual([['0912']]);
+    await setLocale(AppLocale.en);
+  });
+
+  it.each([
+    { name: 'typed ASCII', typed: '0912', caret: 4 },
+    { name: 'typed Persian', typed: '۰۹۱۲', caret: 4 },
+    { name: 'a pasted number with blanks', typed: '0912 123', caret: 8 },
+  ])('under Farsi a phone field shows Persian digits and keeps ASCII: $name', async ({ typed, caret }) => {
+    await setLocale(AppLocale.fa);
+    const onChanged = vi.fn();
+    render(<AppTextFormField title="Phone" keyboardType="phone" maxLength={11} isRequired={false} onChanged={onChanged} />);
+    const field = screen.getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
+    field.focus();
+    fireEvent.change(field, { target: { value: typed, selectionStart: caret, selectionEnd: caret } });
+    const ascii = typed.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/ /g, '');
+    expect(field.value).toBe(ascii.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!));
+    expect(field.selectionStart).toBe(ascii.length);
+    expect(onChanged.mock.calls).toEqual([[ascii]]);
+    await setLocale(AppLocale.en);
+  });
+
+  it('under Farsi a picked date reads in Persian digits', async () => {
+    await setLocale(AppLocale.fa);
+    render(<AppTextFormField title="Birth" value="1370/01/31" readOnly onTap={() => undefined} />);
+    expect(screen.getByRole('combobox', { name: 'Birth' })).toHaveValue('۱۳۷۰/۰۱/۳۱');
+    await setLocale(AppLocale.en);
   });
 });

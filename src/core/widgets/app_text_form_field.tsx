@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { AppLocale } from '../localization/app_locale';
-import { useDisplayDigits } from '../localization/display_digits';
+import { persianFieldDigits, useDisplayDigits } from '../localization/display_digits';
 import { useTranslations } from '../localization/language_scope';
 import { currentTable, tableFor } from '../localization/strings.g';
 import {
@@ -143,6 +143,9 @@ export function AppTextFormField({
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const pendingSelection = useRef<TextEditingValue | null>(null);
+  // Number fields and picked values read in Persian digits under Farsi; the text itself stays ASCII.
+  const persianShown = !isEnglish && (keyboardType === 'number' || keyboardType === 'phone' || readOnly);
+  const shown = (current: string) => (persianShown ? persianFieldDigits(current) : current);
 
   const validate = (current: string): string | null => {
     if (validator) return validator(current);
@@ -165,7 +168,7 @@ export function AppTextFormField({
   useLayoutEffect(() => {
     const selection = pendingSelection.current;
     const element = ownRef.current;
-    if (!selection || !element || element.value !== selection.text) return;
+    if (!selection || !element || element.value !== shown(selection.text)) return;
     pendingSelection.current = null;
     if (document.activeElement === element) element.setSelectionRange(selection.selectionStart, selection.selectionEnd);
   });
@@ -180,9 +183,9 @@ export function AppTextFormField({
     const typed = { text: element.value, selectionStart: element.selectionStart ?? element.value.length, selectionEnd: element.selectionEnd ?? element.value.length };
     const next = applyFormatters(formattersFor(keyboardType, inputFormatters, maxLength), oldValue, typed);
     pendingSelection.current = next;
-    if (next.text !== element.value) {
+    if (shown(next.text) !== element.value) {
       // Put the filtered text back at once so the caret does not jump.
-      element.value = next.text;
+      element.value = shown(next.text);
       element.setSelectionRange(next.selectionStart, next.selectionEnd);
     }
     setTouched(true);
@@ -233,7 +236,7 @@ export function AppTextFormField({
     ref: setRefs,
     name,
     className: 'app-text-field__input',
-    value: draft ?? text,
+    value: draft ?? shown(text),
     placeholder: hintText,
     dir: textDirection,
     readOnly,

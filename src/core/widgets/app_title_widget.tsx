@@ -11,7 +11,9 @@ export function AppTitleWidget({ title, onSeeMore }: { title: string; onSeeMore:
   const isEnglish = useIsEnglish();
   return (
     <div className="app-title-widget">
-      <h2 className="app-title-widget__title">{digits(title)}</h2>
+      <h2 className="app-title-widget__title" dir="auto">
+        {digits(title)}
+      </h2>
       <AppIconTextButton
         text={t.seeMore}
         onTap={onSeeMore}

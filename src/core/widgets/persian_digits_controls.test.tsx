@@ -18,7 +18,7 @@ import { AppReadMoreText } from './typography/app_read_more_text';
 
 afterAll(() => setLocale(AppLocale.fa));
 
-const text = 'Order 12 of 1,250.5';
+const text = 'سفارش 12 از 1,250.5';
 const controls: [string, ReactNode][] = [
   ['AppLightText', <AppLightText text={text} />],
   ['AppReadMoreText', <AppReadMoreText text={text} />],
@@ -37,7 +37,7 @@ describe('numbers in the common text controls', () => {
   it.each(controls)('%s shows Persian digits and separators under Farsi, ASCII under English', async (_name, control) => {
     await setLocale(AppLocale.fa);
     const fa = render(<LanguageScope>{control}</LanguageScope>);
-    expect(fa.container.textContent).toContain('Order ۱۲ of ۱٬۲۵۰٫۵');
+    expect(fa.container.textContent).toContain('سفارش ۱۲ از ۱٬۲۵۰٫۵');
     expect(fa.container.textContent).not.toMatch(/[0-9]/);
     fa.unmount();
     await setLocale(AppLocale.en);

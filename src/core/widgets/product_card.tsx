@@ -2,6 +2,7 @@ import { useDisplayDigits } from '../localization/display_digits';
 import { useTranslations } from '../localization/language_scope';
 import { AppCacheImage } from './app_cache_image';
 import './product_card.css';
+import { ServiceText } from './typography/service_text';
 
 /** What a card shows of a product (a catalogue product summary). */
 export interface ProductCardData {
@@ -28,7 +29,9 @@ export function ProductCard({ product, onTap, eagerPicture = false }: ProductCar
   return (
     <button type="button" className="product-card" onClick={onTap} data-testid="product-card">
       <AppCacheImage imageUrl={product.thumbnailUrl ?? ''} width="100%" height={160} fit="cover" className="product-card__picture" eager={eagerPicture} />
-      <span className="product-card__name">{product.name}</span>
+      <span className="product-card__name">
+        <ServiceText text={product.name} />
+      </span>
       {product.totalStock !== undefined && (
         <span className="product-card__footer">
           {product.totalStock < 1 ? (

@@ -29,6 +29,7 @@ export function AppReadMoreText({ text = '', textStyle }: { text?: string; textS
         ref={ref}
         className={expanded ? 'app-read-more__text' : 'app-read-more__text app-text--clamped'}
         style={{ ...textStyle, ...(expanded ? {} : { WebkitLineClamp: collapsedLines }) }}
+        dir="auto"
       >
         {digits(text)}
       </p>

@@ -96,7 +96,9 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
       >
         <AppSvgViewer asset="assets/icons/notification.svg" width={24} />
         <span className="announcement-row__text">
-          <span className="announcement-row__title" dir="auto">{title}</span>
+          <span className="announcement-row__title" dir="auto">
+            {digits(title)}
+          </span>
           <span className="announcement-row__message" dir="auto">{announcement.message ?? ''}</span>
           {announcement.createdAt !== undefined && <span className="announcement-row__date">{digits(announcement.createdAt)}</span>}
         </span>

@@ -4,6 +4,7 @@ import { useTranslations } from '../../../../core/localization/language_scope';
 import { AppMenuAnchor } from '../../../../core/widgets/app_menu_anchor';
 import { AppSvgViewer } from '../../../../core/widgets/app_svg_viewer';
 import type { AddressModel } from '../../data/models/address_model';
+import { ServiceText } from '../../../../core/widgets/typography/service_text';
 
 /** The address list's text: plaque and unit separated by commas, unlike the shipping line. */
 export function addressListLine(address: AddressModel): string {
@@ -26,9 +27,7 @@ export function AddressEntry({ address, onChoose, onSetDefault, onEdit, onDelete
     <>
       <span className="address-entry__head">
         <AppSvgViewer asset="assets/icons/location.svg" width={22} color="var(--primary-tint)" />
-        <span className="address-entry__title" dir="auto">
-          {address.title}
-        </span>
+        <ServiceText className="address-entry__title" text={address.title} />
         {address.isSelected && <span className="address-entry__tag">{t.defaultAddress}</span>}
       </span>
       <span className="address-entry__line cart-muted" dir="auto">{digits(addressListLine(address))}</span>

@@ -6,6 +6,7 @@ import { AppDivider } from '../../../../core/widgets/app_divider';
 import type { CartItemsModel } from '../../data/models/cart_model';
 import { CartActions, type CartLineOperations } from './cart_actions';
 import { moneyText } from './payment_details_item';
+import { ServiceText } from '../../../../core/widgets/typography/service_text';
 
 export interface CartListWidgetProps {
   items: readonly CartItemsModel[];
@@ -50,8 +51,8 @@ export function CartListWidget({ items, showActions, showCount, operations, onOp
               <AppCacheImage imageUrl={item.product.thumbnailUrl} width={95} height={95} radius={12} fit="cover" />
             </button>
             <div className="cart-line__body">
-              <p className="cart-line__name" dir="auto">
-                {item.product.name}
+              <p className="cart-line__name">
+                <ServiceText text={item.product.name} />
               </p>
               <div className="cart-line__row">
                 <PriceCard item={item} />

@@ -28,6 +28,7 @@ import { DescriptionSection, SimilarProductsSection, SpecsSection, VariantSectio
 import { RateWidget } from '../../../../core/widgets/rate_widget';
 import { SubmitReviewScreenRoute } from './catalogue_routes';
 import '../widgets/product_detail.css';
+import { ServiceText } from '../../../../core/widgets/typography/service_text';
 
 /** One product: pictures, variants, description, specs and comments, with the add-to-cart bar. */
 export function ProductDetailsScreen({ productId }: { productId: number }) {
@@ -100,7 +101,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
         )}
         <div className="product-panel">
           <h2 className="product-panel__name" dir="auto">
-            {name}
+            <ServiceText text={name} />
           </h2>
           <RateWidget text={ratingLine(detail.averageRating, detail.totalComments)} />
           <AppDivider />

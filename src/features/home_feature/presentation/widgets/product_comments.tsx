@@ -3,6 +3,7 @@ import type { CommentModel } from '../../data/models/product_detail_model';
 import { catalogueTexts } from '../utils/catalogue_texts';
 import { RateWidget } from '../../../../core/widgets/rate_widget';
 import './product_detail.css';
+import { ServiceText } from '../../../../core/widgets/typography/service_text';
 
 /** The product's comments in order, or the invitation to write the first one. */
 export function ProductComments({ comments }: { comments: readonly CommentModel[] }) {
@@ -18,11 +19,11 @@ export function ProductComments({ comments }: { comments: readonly CommentModel[
         <li key={comment.id} className="product-comment" data-testid="product-comment">
           <div className="product-comment__top">
             <span className="product-comment__who" dir="auto">
-              <bdi className="product-comment__name">{comment.userFullName ?? catalogueTexts.anonymousUser}</bdi>
+              <ServiceText className="product-comment__name" text={comment.userFullName ?? catalogueTexts.anonymousUser} />
               {comment.title !== '' && (
                 <>
                   <span aria-hidden="true">{'\u00a0•\u00a0'}</span>
-                  <bdi className="product-comment__title">{comment.title}</bdi>
+                  <ServiceText className="product-comment__title" text={comment.title} />
                 </>
               )}
             </span>

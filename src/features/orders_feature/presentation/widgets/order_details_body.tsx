@@ -6,6 +6,7 @@ import { AppDivider } from '../../../../core/widgets/app_divider';
 import type { OrderDetailsModel, OrderProductDetailModel } from '../../data/models/order_details_model';
 import { OrderInfoRow } from './order_info_row';
 import { OrderTransactionsListView } from './order_transactions_list_view';
+import { ServiceText } from '../../../../core/widgets/typography/service_text';
 
 function ProductRow({ product, onOpenProduct }: { product: OrderProductDetailModel; onOpenProduct: (id: number) => void }) {
   const t = useTranslations();
@@ -17,7 +18,9 @@ function ProductRow({ product, onOpenProduct }: { product: OrderProductDetailMod
         <AppCacheImage imageUrl={product.thumbnailUrl} width={95} height={95} radius={16} fit="cover" />
       </button>
       <div className="order-product__text">
-        <p className="order-product__name">{name}</p>
+        <p className="order-product__name">
+          <ServiceText text={name} />
+        </p>
         <div className="order-product__foot">
           <span className="order-product__muted">
             {product.attribute !== undefined && (
@@ -62,11 +65,13 @@ export function OrderDetailsBody({ details, onOpenProduct }: { details: OrderDet
           <OrderInfoRow title={t.orderTracking} value={digits(order.orderTrackingId ?? '')} />
           <OrderInfoRow title={t.order.date} value={digits(order.createdAt ?? '')} />
           <AppDivider height={16} />
-          <OrderInfoRow title={t.order.recipient} value={order.recipient ?? ''} />
+          <OrderInfoRow title={t.order.recipient} value={digits(order.recipient ?? '')} />
           <OrderInfoRow title="شماره تماس" value={digits(order.mobileNumber ?? '')} />
           <AppDivider height={16} />
           <p className="order-details__label">{t.order.address}</p>
-          <p className="order-details__address">{digits(order.address ?? '')}</p>
+          <p className="order-details__address" dir="auto">
+            {digits(order.address ?? '')}
+          </p>
           <AppDivider height={16} />
           <OrderInfoRow title={t.order.amount} value={money(order.payablePrice)} bold />
           {/* The parts the amount is made of, so it reads as their sum. */}
@@ -77,7 +82,7 @@ export function OrderDetailsBody({ details, onOpenProduct }: { details: OrderDet
               <OrderInfoRow title="مبلغ کسر شده با کد تخفیف" value={money(order.discountCodeAmount)} />
             )}
           </div>
-          <OrderInfoRow title="نحوه ارسال" value={data?.deliveryTypeTitle ?? ''} />
+          <OrderInfoRow title="نحوه ارسال" value={digits(data?.deliveryTypeTitle ?? '')} />
           {order.deliveryTrackingId !== undefined && <OrderInfoRow title="کد رهگیری ارسال" value={digits(order.deliveryTrackingId)} />}
           <AppDivider height={16} />
         </>

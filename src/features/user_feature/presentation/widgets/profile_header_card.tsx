@@ -3,6 +3,7 @@ import { AppSvgViewer } from '../../../../core/widgets/app_svg_viewer';
 import { UserProfileImageWidget } from '../../../../core/widgets/user_profile_image_widget';
 import '../../../../core/widgets/containers.css';
 import { displayMobileNumber, type UserModel } from '../../data/models/user_model';
+import { ServiceText } from '../../../../core/widgets/typography/service_text';
 
 /** The user's name and number, or only the number when no name is known, with the edit button. */
 export function ProfileHeaderCard({ user, onEdit, editLabel }: { user: UserModel; onEdit: () => void; editLabel: string }) {
@@ -14,7 +15,7 @@ export function ProfileHeaderCard({ user, onEdit, editLabel }: { user: UserModel
       <UserProfileImageWidget />
       <div className="profile-header__text">
         <p className="profile-header__title">
-          {hasName ? <bdi>{`${user.firstName} ${user.lastName ?? ''}`.trim()}</bdi> : <bdi dir="ltr">{phone}</bdi>}
+          {hasName ? <ServiceText text={`${user.firstName} ${user.lastName ?? ''}`.trim()} /> : <bdi dir="ltr">{phone}</bdi>}
         </p>
         {hasName && (
           <p className="profile-header__subtitle">
