@@ -27,6 +27,15 @@ export async function startService(staticDir, { secure = false } = {}) {
   return { ...service, url: `${service.baseUrl}/` };
 }
 
+/** Exit status of a step that measured but missed a budget (1: could not measure). */
+export const MISSED_BUDGET = 2;
+
 export function verdict(name, ok) {
   console.log(`${ok ? 'PASS' : 'FAIL'} ${name}`);
+  if (!ok && !process.exitCode) process.exitCode = MISSED_BUDGET;
+}
+
+/** The machine's load while measuring: other work on it moves every figure. */
+export function loadAverage() {
+  return os.loadavg().map((n) => n.toFixed(2)).join(' ');
 }

@@ -1,11 +1,13 @@
-// First-screen bytes: every JS, CSS and font file the browser loads for the first screen of `/`, from its network log.
+// First-screen bytes: every JS, CSS and font file the browser loads for the first screen of `/`, from its network log,
+// and of them what it loaded before the home drew its first price.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { builtApp, chromiumFlags, chromiumPath, startService, verdict } from '../support.mjs';
 
-const budgetJsKb = 120;
+const budgetJsKb = 110;
+const budgetBeforePriceKb = 140;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const dist = builtApp();
@@ -22,16 +24,24 @@ try {
   const page = await context.newPage();
   const loaded = new Set();
   const later = new Set();
+  const beforePrice = new Set();
   let drawn = false;
+  let priced = false;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === new URL(service.url).origin) (drawn ? later : loaded).add(url.pathname);
+    if (url.origin !== new URL(service.url).origin) return;
+    (drawn ? later : loaded).add(url.pathname);
+    if (!priced) beforePrice.add(url.pathname);
   });
-  await page.goto(service.url, { waitUntil: 'networkidle' });
+  const navigation = page.goto(service.url, { waitUntil: 'networkidle' });
+  await page.locator('.product-card__price').first().waitFor({ timeout: 60_000 });
+  priced = true;
+  await navigation;
   // What is fetched after the network has settled (idle prefetch) is not first-screen cost; it is listed apart.
   drawn = true;
   await page.waitForTimeout(4000);
   const rows = { js: [], css: [], font: [] };
+  const sizes = new Map();
   for (const pathname of [...loaded].sort()) {
     const kind = /\.js$/.test(pathname) ? 'js' : /\.css$/.test(pathname) ? 'css' : /\.(woff2?|ttf)$/.test(pathname) ? 'font' : null;
     if (!kind) continue;
@@ -40,6 +50,7 @@ try {
     const bytes = fs.readFileSync(file);
     const gzip = kind === 'font' ? bytes.length : zlib.gzipSync(bytes, { level: 9 }).length;
     rows[kind].push({ pathname, raw: bytes.length, gzip });
+    sizes.set(pathname, gzip);
   }
   const sum = (list, key) => list.reduce((total, row) => total + row[key], 0);
   const code = [...rows.js, ...rows.css];
@@ -51,6 +62,8 @@ try {
   const prefetched = [...later].filter((p) => /\.(js|css|woff2?)$/.test(p));
   if (prefetched.length > 0) console.log(`  fetched later, once the first screen is idle: ${prefetched.join(', ')}`);
   verdict(`first-screen JS ${kb(sum(rows.js, 'gzip'))} gzip <= ${budgetJsKb} KB`, sum(rows.js, 'gzip') <= budgetJsKb * 1024);
+  const untilPrice = [...beforePrice].reduce((total, pathname) => total + (sizes.get(pathname) ?? 0), 0);
+  verdict(`JS, CSS and fonts before the home's first price ${kb(untilPrice)} gzip <= ${budgetBeforePriceKb} KB`, untilPrice <= budgetBeforePriceKb * 1024);
 } finally {
   await browser?.close();
   service.stop();

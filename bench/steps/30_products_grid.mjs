@@ -1,11 +1,13 @@
 /* global window, document */
-// A product list of 1,000 products scrolled top to bottom on a phone-sized page with the CPU slowed
-// four times: the longest task and the most product cards mounted at once.
+// A product list of 1,000 products, opened from the home's "see more" and scrolled top to bottom on a phone-sized page,
+// with the CPU slowed four times from before the list opens: the longest task while it opens (the service's own answer
+// read and its first rows drawn), the longest while scrolling, and the most product cards mounted at once.
 import { chromium } from 'playwright-core';
 import { builtApp, chromiumFlags, chromiumPath, startService, verdict } from '../support.mjs';
 
 const PRODUCTS = 1000;
-const budgets = { longestTaskMs: 50, mountedCards: 300 };
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+const budgets = { openingTaskMs: 100, scrollingTaskMs: 50, mountedCards: 300 };
 
 const chrome = chromiumPath();
 if (!chrome) {
@@ -15,27 +17,32 @@ if (!chrome) {
 process.env.SEED_PRODUCT_COUNT = String(PRODUCTS);
 const service = await startService(builtApp());
 const browser = await chromium.launch({ executablePath: chrome, args: chromiumFlags });
+const longTasks = () => window.__longTasks.splice(0);
 try {
-  // The service answers a list with at most 500 products: both ends of the catalogue make 1,000.
-  const list = async (sort) => (await (await fetch(new URL(`api/catalogue/products?sort=${sort}`, service.url))).json()).products;
-  const products = [...(await list('id:asc')), ...(await list('id:desc'))];
-  if (new Set(products.map((p) => p.id)).size < PRODUCTS) throw new Error(`only ${products.length} products seeded`);
-
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.route(
-    (url) => url.pathname === '/api/catalogue/products',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ products }) }),
-  );
-  await page.goto(new URL('products?title=All', service.url).href);
-  await page.locator('[data-testid="catalogue-grid"] [data-testid="product-card"]').first().waitFor({ timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU_RATE ?? 4) });
-  if (process.env.BENCH_NO_IMAGES) await page.route('**/media/**', (route) => route.abort());
+  let listed = 0;
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/api/catalogue/products') return;
+    listed = Math.max(listed, (await response.json().catch(() => ({ products: [] }))).products?.length ?? 0);
+  });
+  await page.goto(service.url);
+  await page.locator('[data-testid="product-card"]').first().waitFor({ timeout: 60_000 });
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((entries) => window.__longTasks.push(...entries.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
   });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  if (process.env.BENCH_NO_IMAGES) await page.route('**/media/**', (route) => route.abort());
+
+  // The newest products section lists the whole catalogue.
+  await page.locator('.app-title-widget button').first().click();
+  await page.locator('[data-testid="catalogue-grid"] [data-testid="product-card"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const opening = await page.evaluate(longTasks);
+  if (listed < PRODUCTS) throw new Error(`the list answered ${listed} products, not ${PRODUCTS}`);
+  const products = await (await fetch(new URL('api/catalogue/products?sort=id:desc', service.url))).json().then((answer) => answer.products);
 
   let mounted = 0;
   const started = Date.now();
@@ -54,11 +61,13 @@ try {
   }
   await page.waitForTimeout(500);
   const lastCard = await page.locator('[data-testid="catalogue-grid"]').getByText(products.at(-1).name, { exact: true }).count();
-  const longTasks = await page.evaluate(() => window.__longTasks);
-  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  const scrolling = await page.evaluate(longTasks);
+  const longest = (tasks) => Math.round(tasks.length ? Math.max(...tasks) : 0);
 
-  console.log(`Products grid: ${products.length} products scrolled to the end (last card drawn: ${lastCard > 0}), CPU 4x slower`);
-  verdict(`long tasks over 50 ms: ${longTasks.length}, longest ${Math.round(longest)} ms (none over ${budgets.longestTaskMs} ms)`, longTasks.length === 0);
+  console.log(`Products grid: ${listed} products opened and scrolled to the end (last card drawn: ${lastCard > 0}), CPU ${CPU_RATE}x slower`);
+  console.log(`  opening: tasks over 50 ms ${opening.map(Math.round).join(', ') || 'none'}; scrolling: ${scrolling.map(Math.round).join(', ') || 'none'}`);
+  verdict(`opening the list: longest task ${longest(opening)} ms (none over ${budgets.openingTaskMs} ms)`, longest(opening) <= budgets.openingTaskMs);
+  verdict(`scrolling the list: longest task ${longest(scrolling)} ms (none over ${budgets.scrollingTaskMs} ms)`, scrolling.length === 0);
   verdict(`most cards mounted at once: ${mounted} (<= ${budgets.mountedCards})`, mounted <= budgets.mountedCards && lastCard > 0);
   await context.close();
 } catch (error) {

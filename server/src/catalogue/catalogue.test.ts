@@ -231,7 +231,7 @@ describe('favourites', () => {
 describe('search', () => {
   const search = async (q: string, limits = '&product_limit=20&category_limit=5') =>
     (await get(`/api/search?q=${encodeURIComponent(q)}${limits}`)).json() as {
-      products: { id: number; name: string }[];
+      products: { id: number; name: string; category_name: string }[];
       categories: { id: number; name: string }[];
       total_products: number;
       has_more: boolean;
@@ -248,7 +248,9 @@ describe('search', () => {
   ])('matches $name', async ({ q, expectName }) => {
     const result = await search(q);
     expect(result.products.length + result.categories.length).toBeGreaterThan(0);
-    expect([...result.products, ...result.categories].every((hit) => hit.name.includes(expectName))).toBe(true);
+    // A product also matches by its category's name.
+    const texts = [...result.products.map((p) => `${p.name} ${p.category_name}`), ...result.categories.map((c) => c.name)];
+    expect(texts.every((text) => text.includes(expectName))).toBe(true);
   });
 
   it('finds categories and respects the limits', async () => {
@@ -257,6 +259,14 @@ describe('search', () => {
     expect(result.categories).toHaveLength(1);
     expect(result.total_products).toBeGreaterThan(2);
     expect(result.has_more).toBe(true);
+  });
+
+  it('finds a category and its products by the category\'s name', async () => {
+    const result = await search('كفش ورزشي', '&product_limit=100&category_limit=5');
+    expect(result.categories.map((c) => c.name)).toEqual(['کفش ورزشی']);
+    const sportShoes = (t.app.db.prepare('SELECT COUNT(*) AS n FROM products WHERE category_id = 5').get() as { n: number }).n;
+    expect(result.total_products).toBe(sportShoes);
+    expect(result.products.every((p) => p.category_name === 'کفش ورزشی')).toBe(true);
   });
 
   it('treats "&" and "#" inside q as text', async () => {

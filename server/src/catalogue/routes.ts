@@ -5,7 +5,7 @@ import { normalizePersian } from '../persian/format.ts';
 import { parseFilters, parseSort } from './filter_parser.ts';
 import { mediaUrls } from './media_urls.ts';
 import { loadProductDetail } from './product_detail.ts';
-import { listProductIds } from './product_list.ts';
+import { listProductSummaries } from './product_list.ts';
 import { loadSummaries } from './product_summaries.ts';
 import { searchCatalogue } from './search.ts';
 import { idParams } from '../http/input.ts';
@@ -70,7 +70,7 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
     async (request) => {
       const conditions = parseFilters(request.query.filters);
       const sort = parseSort(request.query.sort);
-      return { products: loadSummaries(db, listProductIds(db, conditions, sort), urls) };
+      return { products: listProductSummaries(db, conditions, sort, urls) };
     },
   );
 

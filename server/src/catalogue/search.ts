@@ -1,11 +1,61 @@
 import type Database from 'better-sqlite3';
 import { normalizePersian } from '../persian/format.ts';
 import type { mediaUrls } from './media_urls.ts';
+import { refreshSearchIndex, searchPlan, type SearchPlan } from './search_index.ts';
+
+type Table = 'product_search' | 'category_search';
+
+/** The WHERE of the rows matching a plan. */
+function matching(table: Table, plan: SearchPlan) {
+  const where: string[] = [];
+  const params: string[] = [];
+  if (plan.expression !== null) {
+    where.push(`${table} MATCH ?`);
+    params.push(plan.expression);
+  }
+  if (plan.exact) {
+    where.push(plan.exact.sql);
+    params.push(...plan.exact.params);
+  }
+  return { sql: where.length ? `WHERE ${where.join(' AND ')}` : '', params };
+}
+
+// Past every name that starts with the query, in the names' (binary) order.
+const AFTER_PREFIX = '\u{10FFFF}';
+
+/**
+ * Ids of the matching products, names starting with the query first, then by id; and how
+ * many match. A name starting with the query holds all its words, so those products are
+ * a range of the names' index; the rest are read in the text index's own order (rowid).
+ */
+function findProductIds(db: Database.Database, plan: SearchPlan, needle: string, limit: number) {
+  const all = matching('product_search', plan);
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM product_search ${all.sql}`).get(...all.params) as { n: number }).n;
+  if (limit === 0 || total === 0) return { ids: [], total };
+  const starting = (
+    db
+      .prepare(
+        `SELECT id FROM product_search_names WHERE name >= ? AND name < ? AND instr(name, ?) = 1 ORDER BY id LIMIT ?`,
+      )
+      .all(needle, needle + AFTER_PREFIX, needle, limit) as { id: number }[]
+  ).map((row) => row.id);
+  if (starting.length >= limit) return { ids: starting, total };
+  const first = new Set(starting);
+  const rest = (
+    db
+      .prepare(`SELECT rowid AS id FROM product_search ${all.sql} ORDER BY rowid LIMIT ?`)
+      .all(...all.params, limit + starting.length) as { id: number }[]
+  )
+    .map((row) => row.id)
+    .filter((id) => !first.has(id));
+  return { ids: [...starting, ...rest].slice(0, limit), total };
+}
 
 /**
  * Products and categories whose names hold every word of the query (or the query with
  * its spaces dropped), compared after folding Arabic/Persian letter forms, half-spaces and
- * digits (see normalizePersian).
+ * digits (see normalizePersian). A product also matches by its brand, code and category's
+ * name, so a category's name finds its products too.
  * Names that start with the query come first.
  */
 export function searchCatalogue(
@@ -16,42 +66,32 @@ export function searchCatalogue(
   urls: ReturnType<typeof mediaUrls>,
 ) {
   const needle = normalizePersian(query);
-  const words = needle.split(' ').filter(Boolean);
   const empty = { products: [], categories: [], total_products: 0, total_categories: 0, has_more: false };
-  if (words.length === 0) return empty;
+  if (!needle) return empty;
+  refreshSearchIndex(db);
+  const plan = searchPlan(needle);
 
-  const compactNeedle = needle.replace(/ /g, '');
-  const rank = (haystack: string, name: string): number | null => {
-    // Also match across a missing half-space: "کولهپشتی" finds "کوله‌پشتی".
-    const found = words.every((word) => haystack.includes(word)) || haystack.replace(/ /g, '').includes(compactNeedle);
-    if (!found) return null;
-    return normalizePersian(name).startsWith(needle) ? 0 : 1;
-  };
-
-  const products = db
+  const products = findProductIds(db, plan, needle, productLimit);
+  const productRows = db
     .prepare(
-      `SELECT p.id, p.name, p.unique_code, p.brand, c.name AS category_name FROM products p
-       JOIN categories c ON c.id = p.category_id ORDER BY p.id`,
+      `SELECT p.id, p.name, p.unique_code, c.name AS category_name FROM json_each(?) asked
+       JOIN products p ON p.id = asked.value JOIN categories c ON c.id = p.category_id ORDER BY asked.key`,
     )
-    .all() as { id: number; name: string; unique_code: string; brand: string | null; category_name: string }[];
-  const productHits = products
-    .map((p) => ({ p, rank: rank(normalizePersian(`${p.name} ${p.brand ?? ''} ${p.unique_code}`), p.name) }))
-    .filter((hit): hit is { p: (typeof products)[number]; rank: number } => hit.rank !== null)
-    .sort((a, b) => a.rank - b.rank || a.p.id - b.p.id);
+    .all(JSON.stringify(products.ids)) as { id: number; name: string; unique_code: string; category_name: string }[];
 
-  const categories = db
+  // Categories are few and keep the shop's own order after the ranking.
+  const categories = matching('category_search', plan);
+  const categoryRows = db
     .prepare(
-      `SELECT c.id, c.name, parent.name AS parent_name FROM categories c
-       LEFT JOIN categories parent ON parent.id = c.parent_id ORDER BY c.sort_order, c.id`,
+      `SELECT c.id, c.name, parent.name AS parent_name, instr(s.name, ?) = 1 AS starts
+       FROM (SELECT rowid, name FROM category_search ${categories.sql}) s
+       JOIN categories c ON c.id = s.rowid LEFT JOIN categories parent ON parent.id = c.parent_id
+       ORDER BY starts DESC, c.sort_order, c.id`,
     )
-    .all() as { id: number; name: string; parent_name: string | null }[];
-  const categoryHits = categories
-    .map((c) => ({ c, rank: rank(normalizePersian(c.name), c.name) }))
-    .filter((hit): hit is { c: (typeof categories)[number]; rank: number } => hit.rank !== null)
-    .sort((a, b) => a.rank - b.rank);
+    .all(needle, ...categories.params) as { id: number; name: string; parent_name: string | null }[];
 
   return {
-    products: productHits.slice(0, productLimit).map(({ p }) => ({
+    products: productRows.map((p) => ({
       id: p.id,
       name: p.name,
       unique_code: Number(p.unique_code),
@@ -59,14 +99,14 @@ export function searchCatalogue(
       category_name: p.category_name,
       type: 'product',
     })),
-    categories: categoryHits.slice(0, categoryLimit).map(({ c }) => ({
+    categories: categoryRows.slice(0, categoryLimit).map((c) => ({
       id: c.id,
       name: c.name,
       parent_name: c.parent_name,
       type: 'category',
     })),
-    total_products: productHits.length,
-    total_categories: categoryHits.length,
-    has_more: productHits.length > productLimit || categoryHits.length > categoryLimit,
+    total_products: products.total,
+    total_categories: categoryRows.length,
+    has_more: products.total > productLimit || categoryRows.length > categoryLimit,
   };
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { commerceSchemaSql } from '../commerce/schema.ts';
 import { seedCommerce } from '../commerce/seed.ts';
+import { installSearchIndex } from '../catalogue/search_index.ts';
 import { migrate } from './migrations.ts';
 import { createRng } from './random.ts';
 import { cachePreparedStatements } from './statement_cache.ts';
@@ -43,6 +44,7 @@ export function openDatabase(databasePath: string, options: OpenDatabaseOptions)
     })();
   }
   migrate(db);
+  installSearchIndex(db);
   return db;
 }
 

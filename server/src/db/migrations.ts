@@ -58,6 +58,7 @@ export function migrate(db: Database.Database): void {
       db.pragma(`user_version = ${USES_VERSION}`);
     })();
   }
+  keepProductCards(db);
   if (!hasIndex(db, 'comments_one_per_user')) {
     db.transaction(() => {
       // Repeated reviews from before the one-per-product rule: the newest stays published.
@@ -69,4 +70,31 @@ export function migrate(db: Database.Database): void {
       );
     })();
   }
+}
+
+// The variant a product card shows: the cheapest in stock, else the cheapest (ties: lowest id).
+const shownVariant = (productId: string) => `(SELECT sv.id FROM variants sv WHERE sv.product_id = ${productId}
+  ORDER BY (sv.quantity > 0) DESC, sv.final_price ASC, sv.id ASC LIMIT 1)`;
+const totalStock = (productId: string) => `(SELECT COALESCE(SUM(MAX(0, tv.quantity)), 0) FROM variants tv WHERE tv.product_id = ${productId})`;
+const cardColumns = (productId: string) => `shown_variant_id = ${shownVariant(productId)}, total_stock = ${totalStock(productId)}`;
+const refreshCard = (productId: string) => `UPDATE products SET ${cardColumns(productId)} WHERE id = ${productId};`;
+
+/**
+ * Every product keeps its card's variant and its total stock, updated by triggers on
+ * variants, so lists filter and sort by a card's price with a join instead of a
+ * subquery per product.
+ */
+function keepProductCards(db: Database.Database): void {
+  const productColumns = new Set((db.prepare('PRAGMA table_info(products)').all() as { name: string }[]).map((c) => c.name));
+  if (!productColumns.has('shown_variant_id')) {
+    db.transaction(() => {
+      db.exec(`ALTER TABLE products ADD COLUMN shown_variant_id INTEGER;
+        ALTER TABLE products ADD COLUMN total_stock INTEGER NOT NULL DEFAULT 0;`);
+      db.exec(`UPDATE products SET ${cardColumns('products.id')}`);
+    })();
+  }
+  db.exec(`CREATE TRIGGER IF NOT EXISTS product_card_variant_insert AFTER INSERT ON variants BEGIN ${refreshCard('new.product_id')} END;
+    CREATE TRIGGER IF NOT EXISTS product_card_variant_update AFTER UPDATE OF product_id, quantity, final_price ON variants
+      BEGIN ${refreshCard('old.product_id')} ${refreshCard('new.product_id')} END;
+    CREATE TRIGGER IF NOT EXISTS product_card_variant_delete AFTER DELETE ON variants BEGIN ${refreshCard('old.product_id')} END;`);
 }

@@ -1,6 +1,9 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import fc from 'fast-check';
+import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, JsonReader, parseJson, readObjectList, readValue, realNumber, stringifyJson } from './json_reader';
+import { JsonReadError, JsonReader, keepLexeme, parseJson, readObjectList, readValue, realNumber, stringifyJson } from './json_reader';
 
 const root = (text: string) => JsonReader.root(parseJson(text));
 
@@ -83,5 +86,39 @@ describe('JSON readers', () => {
     }
     expect(caught).toBeInstanceOf(JsonReadError);
     expect((caught as JsonReadError).path).toBe(path);
+  });
+});
+
+describe('reading with the engine\'s own parser', () => {
+  // Node 20 hands a reviver the numbers' texts only behind a flag; browsers do by default.
+  it('keeps the same lexemes as the script parser, through JSON.parse', () => {
+    const texts = [
+      '{"a":[4.0,4,-0,1e3,1E-7,0.10,12345678901234567890,"4.0",null,true,false,{"__proto__":1.50,"":[]}]}',
+      '[]',
+      '"x"',
+      '7.00',
+      '{"products":[{"id":1,"price":1250000,"formatted_price":"۱٬۲۵۰٬۰۰۰","discount_percent":null}]}',
+    ];
+    const script = `
+      const engine = JSON.parse; let calls = 0;
+      JSON.parse = (...args) => (calls++, engine(...args));
+      const { parseJson } = await import('./src/core/utils/json_reader.ts');
+      const { parse } = await import('lossless-json');
+      const texts = ${JSON.stringify(texts)};
+      calls = 0;
+      const same = texts.every((t) => JSON.stringify(parseJson(t)) === JSON.stringify(parse(t)));
+      console.log(JSON.stringify({ same, calls }));`;
+    const run = spawnSync(process.execPath, ['--harmony-json-parse-with-source', '--import', 'tsx', '--input-type=module', '-e', script], {
+      cwd: path.resolve(import.meta.dirname, '../../..'),
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    expect(JSON.parse(run.stdout.trim().split('\n').at(-1) ?? '{}')).toEqual({ same: true, calls: texts.length });
+  });
+
+  it('wraps numbers only', () => {
+    expect(keepLexeme('v', 4, { source: '4.0' })).toEqual(new LosslessNumber('4.0'));
+    expect(keepLexeme('v', '4.0', {})).toBe('4.0');
+    expect(keepLexeme('v', 4, undefined)).toBe(4);
   });
 });

@@ -13,10 +13,26 @@ export class JsonReadError extends Error {
 
 export type JsonMap = Record<string, unknown>;
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+/** Exported for tests: the engine running them may not hand over numbers' texts. */
+export const keepLexeme: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? new LosslessNumber(context.source) : value;
+
+// The browser's own parser hands a reviver each number's text where it can (far faster than a parser in
+// script on a long list); elsewhere lossless-json reads it.
+const readsSource = (() => {
+  try {
+    return JSON.parse('[4.0]', keepLexeme as never)[0]?.value === '4.0';
+  } catch {
+    return false;
+  }
+})();
+
 /** Decodes JSON keeping every number's lexeme, so 4 and 4.0 stay different. */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  return readsSource ? (JSON.parse(text, keepLexeme as never) as unknown) : parse(text);
 }
+
 
 /** Encodes JSON; numbers made with `realNumber` keep their fraction (100000.0). */
 export function stringifyJson(value: unknown): string {
