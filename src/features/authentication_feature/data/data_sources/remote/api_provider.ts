@@ -20,6 +20,7 @@ export class AuthenticationApiProvider {
     const response = await generalApi('get', 'auth/logout', {
       header: { Authorization: await this.authStorage.getToken() },
     });
+    await this.authStorage.clearShopperHistory();
     // Awaited so a sign-in check right after sign-out cannot still read the old token.
     await this.authStorage.clearToken();
     return response;
