@@ -1,6 +1,7 @@
 // Shared by the bench steps: one production build, the demo service on a free port, chromium's path.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { root, startDemoService } from '../e2e/support/demo_service.mjs';
 

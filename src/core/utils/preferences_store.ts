@@ -38,12 +38,13 @@ const webStore: PreferencesStore = {
   },
 };
 
-/** The four values the device keeps. */
+/** The values the device keeps: the session, language and theme, and the products last opened. */
 export const preferenceKeys = {
   token: 'token',
   refreshToken: 'refresh_token',
   language: 'language',
   theme: 'theme',
+  recentlyViewed: 'recently_viewed',
 } as const;
 
 let shared: Promise<PreferencesStore> | undefined;

@@ -151,25 +151,27 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
   /**
    * Loads a product with its first variant selected; a signed-in user's favourite mark follows.
    * An answer without "variants" shows the product with no variant selected (nothing to buy);
-   * an empty list is a failure.
+   * an empty list is a failure. Resolves with the answer's status (none when no answer came).
    */
   async getProductDetail(
     productId: number,
     { isAuthenticated = false }: { isAuthenticated?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<number | undefined> {
     const current = this.detailRequest.begin();
     this.emit(this.state.copyWith({ productDetailStatus: Status.initial }));
+    let statusCode: number | undefined;
     try {
       const response = await this.apiProvider.getProductDetail(productId);
+      statusCode = response.statusCode;
       if (!isOk(response)) {
-        if (!current()) return;
+        if (!current()) return statusCode;
         this.emit(
           this.state.copyWith({
             productDetailStatus: Status.failure,
             errorMessage: t.throwException,
           }),
         );
-        return;
+        return statusCode;
       }
       const productDetail = ProductDetailModel.fromJson(response.data);
       const variants = productDetail.variants;
@@ -180,7 +182,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         );
       }
       const firstVariant = variants?.[0];
-      if (!current()) return;
+      if (!current()) return statusCode;
       this.emit(
         this.state.copyWith({
           productDetailStatus: Status.success,
@@ -188,11 +190,11 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
           selectedVariant: () => firstVariant,
         }),
       );
-      if (!isAuthenticated) return;
+      if (!isAuthenticated) return statusCode;
       const favorite = await this.apiProvider.checkIsFavoriteProduct(productId);
-      if (!isOk(favorite)) return;
+      if (!isOk(favorite)) return statusCode;
       const { statue } = readFavoriteAnswer(favorite.data);
-      if (!current()) return;
+      if (!current()) return statusCode;
       this.emit(
         this.state.copyWith({
           isFavoriteProduct: () => statue,
@@ -200,7 +202,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         }),
       );
     } catch (error) {
-      if (!current()) return;
+      if (!current()) return statusCode;
       this.emit(
         this.state.copyWith({
           productDetailStatus: Status.failure,
@@ -208,6 +210,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         }),
       );
     }
+    return statusCode;
   }
 
   /** The service flips the mark and answers with the new one. */

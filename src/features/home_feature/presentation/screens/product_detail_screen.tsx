@@ -15,6 +15,7 @@ import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { loginDialog } from '../../../authentication_feature/presentation/widgets/login_dialog';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
+import { recentProductOf, recentlyViewedStorage } from '../../data/data_sources/local/recently_viewed_storage';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { ratingLine } from '../utils/catalogue_texts';
 import { addProductToCart, shareProduct } from '../utils/product_actions';
@@ -43,25 +44,36 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
 
   const contextRef = useRef(context);
   contextRef.current = context;
+  // A product the service no longer has leaves the recently viewed row.
+  const load = useCallback(
+    (options?: { isAuthenticated: boolean }) =>
+      void catalogue.getProductDetail(productId, options).then((statusCode) => {
+        if (statusCode === 404) void recentlyViewedStorage.remove(productId).catch(() => undefined);
+      }),
+    [catalogue, productId],
+  );
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     // Only a signed-in shopper gets the favourite mark.
-    void catalogue.getProductDetail(productId, { isAuthenticated: loginBloc.state.isAuthenticated });
-  }, [catalogue, loginBloc, productId]);
+    load({ isAuthenticated: loginBloc.state.isAuthenticated });
+  }, [load, loginBloc]);
 
-  const retry = useCallback(() => void catalogue.getProductDetail(productId), [catalogue, productId]);
+  const retry = useCallback(() => load(), [load]);
   // The open product is app-wide: a similar product opened over this page replaces it, so coming back asks again.
   const openSimilar = (similarId: number) =>
     void openTappedProduct(contextRef.current, similarId).then(() => {
       if (contextRef.current.mounted && catalogue.state.productDetail?.product.id !== productId) {
-        void catalogue.getProductDetail(productId, { isAuthenticated: loginBloc.state.isAuthenticated });
+        load({ isAuthenticated: loginBloc.state.isAuthenticated });
       }
     });
   const detail = state.productDetail;
   const variant = state.selectedVariant;
   const loaded = state.productDetailStatus === Status.success;
+  useEffect(() => {
+    if (loaded && detail?.product.id === productId) void recentlyViewedStorage.record(recentProductOf(detail)).catch(() => undefined);
+  }, [loaded, detail, productId]);
   const name = detail?.product.name ?? '';
 
   const actions = loaded ? (

@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useState } from 'react';
+import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
 import { AppTitleWidget } from '../../../../core/widgets/app_title_widget';
@@ -18,6 +18,8 @@ export interface ProductsListProps {
   onProductTap: (product: ProductSummaryModel) => void;
   onSeeMore: (section: HomeProductsModel) => void;
   onBannerTap: (banner: BannerModel) => void;
+  /** Drawn between the first section and the second. */
+  afterFirst?: ReactNode;
 }
 
 function BannerGroup({ banners, widthPx, onBannerTap }: { banners: HomeBannersModel; widthPx: number; onBannerTap: (b: BannerModel) => void }) {
@@ -60,7 +62,7 @@ function BannerPicture(props: { banner: BannerModel; width: number; height: numb
 }
 
 /** The home sections in order; the banner group before the third; the last section as a grid. */
-export function ProductsList({ sections, banners, widthPx, onProductTap, onSeeMore, onBannerTap }: ProductsListProps) {
+export function ProductsList({ sections, banners, widthPx, onProductTap, onSeeMore, onBannerTap, afterFirst }: ProductsListProps) {
   // The first section draws at once (the next one starts at the phone screen's lower edge), the rest in an
   // interruptible render right after: the home's first commit stays short.
   const [drawn, setDrawn] = useState(FIRST_SECTIONS);
@@ -87,6 +89,7 @@ export function ProductsList({ sections, banners, widthPx, onProductTap, onSeeMo
                 <ProductRow products={section.products} widthPx={widthPx} onProductTap={onProductTap} eager={index === 0} />
               )}
             </section>
+            {index === 0 && afterFirst}
           </Fragment>
         );
       })}

@@ -19,6 +19,11 @@ export class AuthStorage {
     return sessionToken.authorization();
   }
 
+  /** What the shopper looked at goes with the session; removed before the token, whose change notice rereads it. */
+  async clearShopperHistory(): Promise<void> {
+    await (await this.store).remove(preferenceKeys.recentlyViewed);
+  }
+
   clearToken(): Promise<boolean> {
     return sessionToken.clear();
   }

@@ -19,6 +19,7 @@ export class AuthenticationApiProvider {
   /** Ends the session; the stored token goes whatever the answer, but not when no answer came. */
   async logout(): Promise<ApiResponse> {
     const response = await sendRequest(authApiRequests.logout());
+    await this.authStorage.clearShopperHistory();
     // Awaited so a sign-in check right after sign-out cannot still read the old token.
     await this.authStorage.clearToken();
     return response;

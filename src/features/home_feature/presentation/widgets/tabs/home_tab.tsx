@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Component, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppBloc } from '../../../../../core/bloc/app_bloc_registry';
 import { useBlocState } from '../../../../../core/bloc/bloc_hooks';
 import { Status } from '../../../../../core/enums/status_enums';
@@ -7,6 +7,8 @@ import { AppErrorAgain } from '../../../../../core/widgets/app_error_again';
 import { AppLoading } from '../../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { AppVSpace } from '../../../../../core/widgets/app_space';
+import { lazyWithRetry } from '../../../../../core/widgets/lazy_with_retry';
+import { afterFirstScreen } from '../../../../../core/utils/after_first_screen';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
 import { useViewContext } from '../../../../../core/widgets/view_context';
 import { CatalogueCubit } from '../../bloc/catalogue_cubit';
@@ -20,6 +22,34 @@ import { ProductsList } from '../products_list';
 import './tabs.css';
 
 const bannerNavigation = { openProductDetails, openProductsList };
+
+// Not part of the first screen: a first visit has nothing to show in it.
+const recentlyViewedRow = lazyWithRetry(() => import('../recently_viewed_row').then((m) => ({ default: m.RecentlyViewedRow })));
+
+/** An extra row whose code did not come is left out, not the whole home. */
+class LeftOutOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function RecentlyViewedSlot() {
+  const [due, setDue] = useState(false);
+  useEffect(() => afterFirstScreen(() => setDue(true)), []);
+  if (!due) return null;
+  const Row = recentlyViewedRow();
+  return (
+    <LeftOutOnError>
+      <Suspense fallback={null}>
+        <Row />
+      </Suspense>
+    </LeftOutOnError>
+  );
+}
 
 /** The first tab: the banner carousel, the product sections and the banner group. */
 export function HomeTab() {
@@ -58,6 +88,7 @@ export function HomeTab() {
             void openProductsList(context, { title: section.title, sort: section.sort, filters: section.filters, favoritesOnly: false })
           }
           onBannerTap={onBannerTap}
+          afterFirst={<RecentlyViewedSlot />}
         />
         <AppVSpace />
       </PullToRefresh>
