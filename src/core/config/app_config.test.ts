@@ -26,8 +26,9 @@ describe('readAppConfig', () => {
     { name: 'a relative shop site', raw: { VITE_SHOP_SITE_URL: 'shop.example' } },
     { name: 'a script shop site', raw: { VITE_SHOP_SITE_URL: 'javascript:alert(1)' } },
     { name: 'a gallery flag that is neither 0 nor 1', raw: { VITE_DEV_GALLERY: 'yes' } },
-  ])('$name fails loudly in development and falls back with a console error in production', ({ raw }) => {
+  ])('$name fails loudly in development and in the build configuration, and falls back with a console error in production', ({ raw }) => {
     expect(() => readAppConfig(raw, true)).toThrow(ConfigError);
+    expect(() => readAppConfig(raw, false, true)).toThrow(/VITE_/);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const config = readAppConfig(raw, false);
     expect(logged).toHaveBeenCalledOnce();

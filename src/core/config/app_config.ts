@@ -1,76 +1,7 @@
 /** The build settings (`VITE_*`), read and checked here only; everything else asks this module. */
+import { readAppConfig, type AppConfig } from './read_app_config';
 
-export interface AppConfig {
-  /** The shop service's base URL; its path ends in `/api/`. */
-  readonly apiBaseUrl: string;
-  /** The shop site whose pages open in the in-app viewer; empty means the app's own origin. */
-  readonly shopSiteUrl: string;
-  /** Whether the development page of controls is built in. */
-  readonly devGallery: boolean;
-}
-
-export type RawSettings = Partial<Record<'VITE_API_BASE_URL' | 'VITE_SHOP_SITE_URL' | 'VITE_DEV_GALLERY', string>>;
-
-export class ConfigError extends Error {
-  override readonly name = 'ConfigError';
-}
-
-const defaults: AppConfig = { apiBaseUrl: '/api/', shopSiteUrl: '', devGallery: false };
-
-function httpUrl(value: string): URL | undefined {
-  try {
-    const url = new URL(value, 'http://app.invalid/');
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function readApiBaseUrl(raw: string | undefined, problems: string[]): string {
-  if (raw === undefined || raw.trim() === '') return defaults.apiBaseUrl;
-  const value = raw.trim().endsWith('/') ? raw.trim() : `${raw.trim()}/`;
-  const url = httpUrl(value);
-  if (!url || !url.pathname.endsWith('/api/') || url.search !== '' || url.hash !== '') {
-    problems.push(`VITE_API_BASE_URL must be an http(s) address or path ending in /api/, got "${raw}"`);
-    return defaults.apiBaseUrl;
-  }
-  return value;
-}
-
-function readShopSiteUrl(raw: string | undefined, problems: string[]): string {
-  if (raw === undefined || raw.trim() === '') return defaults.shopSiteUrl;
-  if (!/^https?:\/\//i.test(raw.trim()) || !httpUrl(raw.trim())) {
-    problems.push(`VITE_SHOP_SITE_URL must be an absolute http(s) address, got "${raw}"`);
-    return defaults.shopSiteUrl;
-  }
-  return raw.trim();
-}
-
-function readFlag(name: string, raw: string | undefined, problems: string[]): boolean {
-  if (raw === undefined || raw === '' || raw === '0') return false;
-  if (raw === '1') return true;
-  problems.push(`${name} must be "1" or "0", got "${raw}"`);
-  return false;
-}
-
-/**
- * Reads the settings. A bad value throws in development so it is fixed at once; a production build
- * keeps running on the default and says why in the console.
- */
-export function readAppConfig(raw: RawSettings, development: boolean): AppConfig {
-  const problems: string[] = [];
-  const config: AppConfig = {
-    apiBaseUrl: readApiBaseUrl(raw.VITE_API_BASE_URL, problems),
-    shopSiteUrl: readShopSiteUrl(raw.VITE_SHOP_SITE_URL, problems),
-    devGallery: readFlag('VITE_DEV_GALLERY', raw.VITE_DEV_GALLERY, problems) || development,
-  };
-  if (problems.length > 0) {
-    const message = `Bad build settings: ${problems.join('; ')}`;
-    if (development) throw new ConfigError(message);
-    console.error(message);
-  }
-  return Object.freeze(config);
-}
+export { ConfigError, readAppConfig, type AppConfig, type RawSettings } from './read_app_config';
 
 export const appConfig: AppConfig = readAppConfig(
   {
