@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import checkFile from 'eslint-plugin-check-file';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import { readdirSync } from 'node:fs';
+import { noFeatureCycle } from './eslint_rules/no_feature_cycle.js';
 
 const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -65,7 +66,7 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', tokenLogRule],
     },
   },
-  // No import circle anywhere in the app: a feature reaching another goes through the composition root.
+  // No static import circle anywhere in the app; a lazy import() may close one, as pages open one another.
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -75,6 +76,13 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  // ...and no circle through lazy imports either spans two features, unless it passes the composition root.
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-feature-cycle': noFeatureCycle } } },
+    rules: { 'local/no-feature-cycle': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

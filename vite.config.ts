@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
+import { readAppConfig, type AppConfig } from './src/core/config/read_app_config.ts';
 
 /** Writes build-manifest.yaml with package.json's version and a build number ("1.2.3+45"). */
 function buildManifest(): Plugin {
@@ -26,18 +27,35 @@ function buildManifest(): Plugin {
 }
 
 /**
+ * The app's settings (`VITE_*`) read once with the app's own reader, strictly: a bad value stops
+ * `vite build` and the dev server with a message naming it, instead of a build that falls back.
+ */
+function checkedSettings(): Plugin & { readonly settings: () => AppConfig } {
+  let settings: AppConfig | undefined;
+  return {
+    name: 'checked-settings',
+    enforce: 'pre',
+    config(config, { mode }) {
+      settings = readAppConfig(loadEnv(mode, config.envDir || config.root || process.cwd(), 'VITE_'), false, true);
+    },
+    settings: () => {
+      if (!settings) throw new Error('the build settings are read when the configuration is');
+      return settings;
+    },
+  };
+}
+
+const buildSettings = checkedSettings();
+
+/**
  * The splash asks for the app data and the home data (three calls one after another) before the
  * home can draw: hints let the browser fetch all four at once while the app's code loads.
  */
 function startUpRequestHints(): Plugin {
-  let base = '/api/';
   return {
     name: 'start-up-request-hints',
-    configResolved(config) {
-      const given = config.env.VITE_API_BASE_URL?.trim();
-      if (given) base = given.endsWith('/') ? given : `${given}/`;
-    },
     transformIndexHtml() {
+      const base = buildSettings.settings().apiBaseUrl;
       return ['general/app-data', 'catalogue/categories', 'general/home-data', 'general/home-banners'].map((path) => ({
         tag: 'link',
         attrs: { rel: 'preload', href: `${base}${path}`, as: 'fetch', crossorigin: 'anonymous' },
@@ -84,6 +102,7 @@ const serviceTarget = process.env.SERVICE_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   plugins: [
+    buildSettings,
     react(),
     buildManifest(),
     startUpRequestHints(),

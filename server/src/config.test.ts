@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from './config.ts';
+import net from 'node:net';
+import { readSettings, startFailureMessage } from './config.ts';
 
 describe('readSettings', () => {
   it('falls back to the local defaults, development mode off', () => {
@@ -69,7 +70,45 @@ describe('readSettings', () => {
     expect(() => readSettings(env, '/srv')).toThrow();
   });
 
-  it.each(['true', 'yes', '0', ''])('keeps development mode off for DEV_MODE=%j', (value) => {
-    expect(readSettings({ DEV_MODE: value }, '/srv').devMode).toBe(false);
+  it.each([
+    { env: {}, devMode: false, warmPictures: true, logger: false },
+    { env: { DEV_MODE: '', PICTURE_WARMUP: ' ', LOG_REQUESTS: '' }, devMode: false, warmPictures: true, logger: false },
+    { env: { DEV_MODE: '1', PICTURE_WARMUP: '0', LOG_REQUESTS: '1' }, devMode: true, warmPictures: false, logger: true },
+    { env: { DEV_MODE: '0', PICTURE_WARMUP: '1', LOG_REQUESTS: '0' }, devMode: false, warmPictures: true, logger: false },
+  ])('reads the switches $env', ({ env, ...expected }) => {
+    expect(readSettings(env, '/srv')).toMatchObject(expected);
+  });
+
+  it.each([
+    { name: 'DEV_MODE', value: 'yes' },
+    { name: 'DEV_MODE', value: 'true' },
+    { name: 'PICTURE_WARMUP', value: '2' },
+    { name: 'PICTURE_WARMUP', value: 'off' },
+    { name: 'LOG_REQUESTS', value: 'on' },
+  ])('refuses $name=$value, naming the setting and the allowed values', ({ name, value }) => {
+    expect(() => readSettings({ [name]: value }, '/srv')).toThrow(`${name} must be "1" or "0", got "${value}"`);
+  });
+});
+
+describe('startFailureMessage', () => {
+  it('names PORT when the port is taken', async () => {
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const port = (holder.address() as net.AddressInfo).port;
+    const second = net.createServer();
+    try {
+      const error = await new Promise<Error>((resolve) => {
+        second.once('error', resolve);
+        second.listen(port, '127.0.0.1');
+      });
+      expect(startFailureMessage(error, { host: '127.0.0.1', port })).toMatch(new RegExp(`port ${port} on 127\\.0\\.0\\.1 is already in use.*PORT`));
+    } finally {
+      second.close();
+      await new Promise((resolve) => holder.close(resolve));
+    }
+  });
+
+  it('passes any other failure through as its message', () => {
+    expect(startFailureMessage(new Error('TLS_CERT_FILE could not be read (ENOENT)'), undefined)).toBe('TLS_CERT_FILE could not be read (ENOENT)');
   });
 });

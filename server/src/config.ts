@@ -31,6 +31,25 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string): number | undefin
   return Number(text);
 }
 
+/** A switch: "1" or "0", or unset (also empty) for its default; anything else is refused. */
+function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  if (text === '1') return true;
+  if (text === '0') return false;
+  throw new Error(`${name} must be "1" or "0", got "${text}"`);
+}
+
+/** What a failed start says: a taken port names the setting that chooses another. */
+export function startFailureMessage(error: unknown, settings: Pick<ServerSettings, 'host' | 'port'> | undefined): string {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  if (settings && (code === 'EADDRINUSE' || code === 'EACCES')) {
+    const why = code === 'EADDRINUSE' ? 'is already in use' : 'may not be opened by this user';
+    return `port ${settings.port} on ${settings.host} ${why}: stop what holds it, or choose another with PORT (PORT=0 takes any free port)`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Only the settings given; the app fills in its defaults for the rest. */
 function defined<T extends object>(values: T): Partial<T> {
   return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Partial<T>;
@@ -46,7 +65,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
   const tls = readTls(env, cwd);
   const publicUrl = (env.PUBLIC_URL?.trim() || `${tls ? 'https' : 'http'}://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, '');
   if (!/^https?:\/\/[^/]+/.test(publicUrl)) throw new Error(`PUBLIC_URL must start with http:// or https://, got "${publicUrl}"`);
-  const devMode = env.DEV_MODE === '1';
+  const devMode = flag(env, 'DEV_MODE', false);
   const defaultStatic = path.resolve(cwd, 'dist');
   const staticDir = env.STATIC_DIR?.trim()
     ? path.resolve(cwd, env.STATIC_DIR.trim())
@@ -76,12 +95,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     publicUrl,
     devMode,
     staticDir,
-    logger: env.LOG_REQUESTS === '1',
+    logger: flag(env, 'LOG_REQUESTS', false),
     signInLimits,
     commerce,
     shopSiteUrl,
     connectionLimits,
-    warmPictures: env.PICTURE_WARMUP !== '0',
+    warmPictures: flag(env, 'PICTURE_WARMUP', true),
     tls,
   };
 }

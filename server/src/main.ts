@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildApp } from './app.ts';
-import { readSettings } from './config.ts';
+import { readSettings, startFailureMessage, type ServerSettings } from './config.ts';
+
+let settings: ServerSettings | undefined;
 
 async function main(): Promise<void> {
-  const settings = readSettings();
+  settings = readSettings();
   const app = await buildApp(settings);
   const address = await app.listen({ host: settings.host, port: settings.port });
   const port = new URL(address).port;
@@ -33,6 +35,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`Could not start the shop service: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(`Could not start the shop service: ${startFailureMessage(error, settings)}\n`);
   process.exit(1);
 });

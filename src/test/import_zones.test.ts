@@ -48,6 +48,39 @@ describe('import zones', { timeout: 60_000 }, () => {
   }, 30_000);
 });
 
+describe('import circles across features', { timeout: 60_000 }, () => {
+  // A small tree of its own, linted with the project's configuration.
+  const tree: Record<string, string> = {
+    'features/a_feature/presentation/screens/list.ts': "import { count } from '../../../b_feature/presentation/bloc/count';\nexport const list = () => count;\n",
+    'features/b_feature/presentation/bloc/count.ts': "export const count = 1;\nexport const back = () => import('../../../a_feature/presentation/screens/list');\n",
+    'features/a_feature/presentation/screens/page.ts': "import { openOther } from '../../../../core/locators/open_other';\nexport const page = () => openOther;\n",
+    'core/locators/open_other.ts': "export const openOther = () => import('../../features/b_feature/presentation/bloc/other');\n",
+    'features/b_feature/presentation/bloc/other.ts': "import { page } from '../../../a_feature/presentation/screens/page';\nexport const other = () => page;\n",
+  };
+
+  it('refuses a circle closed by a lazy import, and lets the composition root close one', async () => {
+    const { mkdtemp, mkdir, rm, writeFile } = await import('node:fs/promises');
+    const path = await import('node:path');
+    const os = await import('node:os');
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'feature_circles_'));
+    try {
+      for (const [file, text] of Object.entries(tree)) {
+        await mkdir(path.dirname(path.join(dir, 'src', file)), { recursive: true });
+        await writeFile(path.join(dir, 'src', file), text);
+      }
+      const linter = new ESLint({ cwd: dir, overrideConfigFile: path.join(process.cwd(), 'eslint.config.js') });
+      const circles = async (file: string) =>
+        (await linter.lintFiles([path.join(dir, 'src', file)]))[0]!.messages.filter((message) => message.ruleId === 'local/no-feature-cycle');
+      expect(await circles('features/a_feature/presentation/screens/list.ts')).toHaveLength(1);
+      expect(await circles('features/b_feature/presentation/bloc/count.ts')).toHaveLength(1);
+      expect(await circles('features/a_feature/presentation/screens/page.ts')).toEqual([]);
+      expect(await circles('features/b_feature/presentation/bloc/other.ts')).toEqual([]);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('import cycles', { timeout: 60_000 }, () => {
   const cycles = async (filePath: string) => {
     const [result] = await eslint.lintFiles([filePath]);

@@ -36,8 +36,9 @@ describe('readAppConfig', () => {
     { name: 'a gallery flag that is neither 0 nor 1', raw: { VITE_DEV_GALLERY: 'yes' } },
     { name: 'a gateway origin with a path', raw: { VITE_PAYMENT_GATEWAY_ORIGINS: 'https://pay.example/pay' } },
     { name: 'a gateway origin without a scheme', raw: { VITE_PAYMENT_GATEWAY_ORIGINS: '//pay.example' } },
-  ])('$name fails loudly in development and falls back with a console error in production', ({ raw }) => {
+  ])('$name fails loudly in development and in the build configuration, and falls back with a console error in production', ({ raw }) => {
     expect(() => readAppConfig(raw, true)).toThrow(ConfigError);
+    expect(() => readAppConfig(raw, false, true)).toThrow(/VITE_/);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const config = readAppConfig(raw, false);
     expect(logged).toHaveBeenCalledOnce();

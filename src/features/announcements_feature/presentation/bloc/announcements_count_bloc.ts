@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../core/bloc/copy_with';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { LatestRequest } from '../../../../core/bloc/latest_request';
 import { DataSuccess } from '../../../../core/resources/data_state';
@@ -15,7 +16,7 @@ export class AnnouncementsCountState {
   constructor(readonly count: number | undefined = undefined) {}
 
   copyWith(count?: number): AnnouncementsCountState {
-    return new AnnouncementsCountState(count ?? this.count);
+    return copyWith<AnnouncementsCountState>(this, { count });
   }
 }
 

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../core/bloc/copy_with';
 import { Status } from '../../../../core/enums/status_enums';
 import type { AnnouncementModel } from '../../data/models/announcement_model';
 
@@ -31,15 +32,6 @@ export class AnnouncementsListState {
   }
 
   copyWith(changes: AnnouncementsListStateFields): AnnouncementsListState {
-    const keep = <K extends keyof AnnouncementsListStateFields>(key: K) => changes[key] ?? this[key];
-    return new AnnouncementsListState({
-      announcementsList: keep('announcementsList'),
-      announcementsUnreadList: keep('announcementsUnreadList'),
-      status: keep('status'),
-      errorMessage: keep('errorMessage'),
-      readAllStatus: keep('readAllStatus'),
-      announcement: keep('announcement'),
-      getAnnouncementStatus: keep('getAnnouncementStatus'),
-    });
+    return copyWith<AnnouncementsListState>(this, changes);
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../core/bloc/copy_with';
 import { AuthenticationCompleted, type AuthenticationStatus } from './authentication_status';
 
 export interface LoginStateFields {
@@ -34,10 +35,6 @@ export class LoginState implements LoginStateFields {
   }
 
   copyWith(changes: Partial<LoginStateFields> = {}): LoginState {
-    return new LoginState({ ...this, ...definedOnly(changes) });
+    return copyWith<LoginState>(this, changes);
   }
-}
-
-function definedOnly<T extends object>(changes: Partial<T>): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<T>;
 }

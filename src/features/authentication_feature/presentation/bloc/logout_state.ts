@@ -1,3 +1,5 @@
+import { copyWith } from '../../../../core/bloc/copy_with';
+
 export enum LogoutStatus {
   initial = 'initial',
   loading = 'loading',
@@ -16,6 +18,6 @@ export class LogoutState {
   }
 
   copyWith(status: LogoutStatus, errorMessage?: string): LogoutState {
-    return new LogoutState(status, errorMessage ?? this.errorMessage);
+    return copyWith<LogoutState>(this, { status, errorMessage });
   }
 }

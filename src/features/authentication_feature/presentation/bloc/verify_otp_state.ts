@@ -1,3 +1,4 @@
+import { copyWith, type StateChanges } from '../../../../core/bloc/copy_with';
 import { AuthenticationCompleted, type AuthenticationStatus } from './authentication_status';
 
 export class VerifyOtpState {
@@ -7,7 +8,7 @@ export class VerifyOtpState {
     return new VerifyOtpState(new AuthenticationCompleted(false));
   }
 
-  copyWith(changes: { newAuthenticationStatus?: AuthenticationStatus } = {}): VerifyOtpState {
-    return new VerifyOtpState(changes.newAuthenticationStatus ?? this.newAuthenticationStatus);
+  copyWith(changes: StateChanges<VerifyOtpState> = {}): VerifyOtpState {
+    return copyWith<VerifyOtpState>(this, changes);
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith, type StateChanges } from '../../../../core/bloc/copy_with';
 import { Status } from '../../../../core/enums/status_enums';
 import type { AddressModel } from '../../data/models/address_model';
 import type { ProvincesAndCitiesModel } from '../../data/models/provinces_and_cities_model';
@@ -14,10 +15,8 @@ export interface AddressStateFields {
   readonly selectedAddress: AddressModel | undefined;
 }
 
-export type AddressStateChanges = Partial<Omit<AddressStateFields, 'selectedAddress'>> & {
-  /** The only clearable field: its producer's result, undefined included, replaces it. */
-  selectedAddress?: () => AddressModel | undefined;
-};
+/** `selectedAddress` is the only clearable field. */
+export type AddressStateChanges = StateChanges<AddressState, 'selectedAddress'>;
 
 export class AddressState implements AddressStateFields {
   readonly status: Status = Status.initial;
@@ -34,12 +33,7 @@ export class AddressState implements AddressStateFields {
     );
   }
 
-  copyWith({ selectedAddress, ...changes }: AddressStateChanges): AddressState {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new AddressState({
-      ...this,
-      ...kept,
-      selectedAddress: selectedAddress ? selectedAddress() : this.selectedAddress,
-    });
+  copyWith(changes: AddressStateChanges): AddressState {
+    return copyWith<AddressState, 'selectedAddress'>(this, changes, ['selectedAddress']);
   }
 }

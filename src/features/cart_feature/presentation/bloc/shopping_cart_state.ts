@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../core/bloc/copy_with';
 import { Status } from '../../../../core/enums/status_enums';
 import type { CartModel } from '../../data/models/cart_model';
 import type { DeliveryTypesModel } from '../../data/models/delivery_types_model';
@@ -47,7 +48,7 @@ export class ShoppingCartState implements ShoppingCartStateFields {
 
   /** An absent or undefined argument keeps the field. */
   copyWith(changes: Partial<ShoppingCartStateFields>): ShoppingCartState {
-    return new ShoppingCartState({ ...this, ...definedOnly(changes) });
+    return copyWith<ShoppingCartState>(this, changes);
   }
 }
 

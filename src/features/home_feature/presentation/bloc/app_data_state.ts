@@ -1,3 +1,4 @@
+import { copyWith, type StateChanges } from '../../../../core/bloc/copy_with';
 import { Status } from '../../../../core/enums/status_enums';
 import type { AppDataModel } from '../../data/models/app_data_model';
 
@@ -8,7 +9,7 @@ export class AppDataState {
     readonly errorMessage: string | undefined = undefined,
   ) {}
 
-  copyWith(changes: { status: Status; appData?: AppDataModel; errorMessage?: string }): AppDataState {
-    return new AppDataState(changes.status, changes.appData ?? this.appData, changes.errorMessage ?? this.errorMessage);
+  copyWith(changes: StateChanges<AppDataState> & { status: Status }): AppDataState {
+    return copyWith<AppDataState>(this, changes);
   }
 }

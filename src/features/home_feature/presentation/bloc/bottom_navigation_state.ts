@@ -1,7 +1,9 @@
+import { copyWith, type StateChanges } from '../../../../core/bloc/copy_with';
+
 export class BottomNavigationState {
   constructor(readonly currentIndex = 0) {}
 
-  copyWith({ currentIndex }: { currentIndex?: number } = {}): BottomNavigationState {
-    return new BottomNavigationState(currentIndex ?? this.currentIndex);
+  copyWith(changes: StateChanges<BottomNavigationState> = {}): BottomNavigationState {
+    return copyWith<BottomNavigationState>(this, changes);
   }
 }

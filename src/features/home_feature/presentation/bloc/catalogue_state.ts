@@ -1,3 +1,4 @@
+import { copyWith, type StateChanges } from '../../../../core/bloc/copy_with';
 import { Status } from '../../../../core/enums/status_enums';
 import type { CategoryModel } from '../../data/models/categories_model';
 import { HomeBannersModel } from '../../data/models/home_banners_model';
@@ -27,27 +28,8 @@ export interface CatalogueStateFields {
   readonly isFavoriteProduct: boolean | undefined;
 }
 
-/**
- * Arguments of `copyWith`: an absent one keeps its field. The fields that can become
- * undefined take a producer of the new value.
- */
-export interface CatalogueStateChanges {
-  status?: Status;
-  productDetailStatus?: Status;
-  changingProductFavoriteStatus?: Status;
-  productsStatus?: Status;
-  searchStatus?: Status;
-  addCommentStatus?: Status;
-  searchResultsModel?: () => SearchResultsModel | undefined;
-  categories?: readonly CategoryModel[];
-  errorMessage?: string;
-  homeProducts?: readonly HomeProductsModel[];
-  homeBanners?: HomeBannersModel;
-  products?: readonly ProductSummaryModel[];
-  productDetail?: ProductDetailModel;
-  selectedVariant?: () => VariantModel | undefined;
-  isFavoriteProduct?: () => boolean | undefined;
-}
+/** Arguments of `copyWith`: the fields that can become undefined take a producer of the new value. */
+export type CatalogueStateChanges = StateChanges<CatalogueState, 'searchResultsModel' | 'selectedVariant' | 'isFavoriteProduct'>;
 
 /** Everything the catalogue screens show. */
 export class CatalogueState implements CatalogueStateFields {
@@ -86,22 +68,10 @@ export class CatalogueState implements CatalogueStateFields {
   }
 
   copyWith(changes: CatalogueStateChanges): CatalogueState {
-    return new CatalogueState({
-      status: changes.status ?? this.status,
-      productDetailStatus: changes.productDetailStatus ?? this.productDetailStatus,
-      changingProductFavoriteStatus: changes.changingProductFavoriteStatus ?? this.changingProductFavoriteStatus,
-      productsStatus: changes.productsStatus ?? this.productsStatus,
-      searchStatus: changes.searchStatus ?? this.searchStatus,
-      addCommentStatus: changes.addCommentStatus ?? this.addCommentStatus,
-      searchResultsModel: changes.searchResultsModel ? changes.searchResultsModel() : this.searchResultsModel,
-      categories: changes.categories ?? this.categories,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      homeProducts: changes.homeProducts ?? this.homeProducts,
-      homeBanners: changes.homeBanners ?? this.homeBanners,
-      products: changes.products ?? this.products,
-      productDetail: changes.productDetail ?? this.productDetail,
-      selectedVariant: changes.selectedVariant ? changes.selectedVariant() : this.selectedVariant,
-      isFavoriteProduct: changes.isFavoriteProduct ? changes.isFavoriteProduct() : this.isFavoriteProduct,
-    });
+    return copyWith<CatalogueState, 'searchResultsModel' | 'selectedVariant' | 'isFavoriteProduct'>(this, changes, [
+      'searchResultsModel',
+      'selectedVariant',
+      'isFavoriteProduct',
+    ]);
   }
 }

@@ -1,3 +1,5 @@
+import { copyWith, type StateChanges } from '../../../../core/bloc/copy_with';
+
 /** A chosen price range in toman. */
 export interface PriceRange {
   readonly start: number;
@@ -39,17 +41,7 @@ export class FilterState {
     return this.expandedSections.get(key) ?? true;
   }
 
-  copyWith(changes: {
-    priceRange?: PriceRange;
-    categories?: ReadonlyMap<string, boolean>;
-    hasDiscount?: boolean;
-    expandedSections?: ReadonlyMap<string, boolean>;
-  }): FilterState {
-    return new FilterState(
-      changes.priceRange ?? this.priceRange,
-      changes.categories ?? this.categories,
-      changes.hasDiscount ?? this.hasDiscount,
-      changes.expandedSections ?? this.expandedSections,
-    );
+  copyWith(changes: StateChanges<FilterState>): FilterState {
+    return copyWith<FilterState>(this, changes);
   }
 }

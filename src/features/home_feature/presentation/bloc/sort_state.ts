@@ -1,3 +1,5 @@
+import { copyWith, type StateChanges } from '../../../../core/bloc/copy_with';
+
 /** The sort choices of a product list. */
 export enum SortingItems {
   kDefault = 'kDefault',
@@ -22,7 +24,7 @@ export function sortTextOf(item: SortingItems, listSort?: string): string {
 export class SortState {
   constructor(readonly sortingItem: SortingItems = SortingItems.kDefault) {}
 
-  copyWith(changes: { sortingItem?: SortingItems }): SortState {
-    return new SortState(changes.sortingItem ?? this.sortingItem);
+  copyWith(changes: StateChanges<SortState>): SortState {
+    return copyWith<SortState>(this, changes);
   }
 }

@@ -1,14 +1,9 @@
+import { copyWith, type StateChanges } from '../../../../core/bloc/copy_with';
 import { Status } from '../../../../core/enums/status_enums';
 import type { OrderDetailsModel } from '../../data/models/order_details_model';
 import type { OrderListModel } from '../../data/models/orders_list_model';
 
-export interface OrdersStateChanges {
-  ordersStatus?: Status;
-  orderDetailStatus?: Status;
-  errorMessage?: string;
-  orderListModel?: OrderListModel;
-  orderDetailsModel?: OrderDetailsModel;
-}
+export type OrdersStateChanges = StateChanges<OrdersState>;
 
 /** The order list and the one opened order; the two share the error message. */
 export class OrdersState {
@@ -21,12 +16,6 @@ export class OrdersState {
   ) {}
 
   copyWith(changes: OrdersStateChanges): OrdersState {
-    return new OrdersState(
-      changes.ordersStatus ?? this.ordersStatus,
-      changes.orderDetailStatus ?? this.orderDetailStatus,
-      changes.errorMessage ?? this.errorMessage,
-      changes.orderListModel ?? this.orderListModel,
-      changes.orderDetailsModel ?? this.orderDetailsModel,
-    );
+    return copyWith<OrdersState>(this, changes);
   }
 }

@@ -1,12 +1,8 @@
+import { copyWith, type StateChanges } from '../../../../core/bloc/copy_with';
 import { Status } from '../../../../core/enums/status_enums';
 import type { UserModel } from '../../data/models/user_model';
 
-export interface UserStateChanges {
-  status?: Status;
-  updateStatus?: Status;
-  userModel?: UserModel;
-  errorMessage?: string;
-}
+export type UserStateChanges = StateChanges<UserState>;
 
 export class UserState {
   constructor(
@@ -17,11 +13,6 @@ export class UserState {
   ) {}
 
   copyWith(changes: UserStateChanges): UserState {
-    return new UserState(
-      changes.status ?? this.status,
-      changes.updateStatus ?? this.updateStatus,
-      changes.userModel ?? this.userModel,
-      changes.errorMessage ?? this.errorMessage,
-    );
+    return copyWith<UserState>(this, changes);
   }
 }
