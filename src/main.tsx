@@ -17,7 +17,9 @@ async function main(): Promise<void> {
   setupAnnouncementLocators();
   setupAuthenticationLocators();
   const locale = await LocaleHandler.getLocale();
-  const localeSet = setLocale(locale).catch(() => undefined);
+  // A stored English is in place before the first draw: a slow start would otherwise show the Farsi
+  // screen (and fetch the face of the shop's Farsi name) first. A table that fails to come leaves Farsi.
+  await setLocale(locale).catch(() => undefined);
   const first = firstScreen();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -28,7 +30,7 @@ async function main(): Promise<void> {
   // screen and the language is set (the answer is asked for in it, or the page would not take it).
   if (window.location.pathname !== first.path) {
     const link = new URL(window.location.href);
-    whenFirstScreenDrawn(() => void localeSet.then(() => preloadDeepLink(deepLinks, link)));
+    whenFirstScreenDrawn(() => preloadDeepLink(deepLinks, link));
   }
   registerServiceWorker();
 }
