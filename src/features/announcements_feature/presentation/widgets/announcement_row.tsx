@@ -24,6 +24,8 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
   const row = useRef<HTMLDivElement>(null);
   // The drag's latest reveal lives here too: the release reads it, as the state of the last render may lag behind.
   const drag = useRef<{ x: number; y: number; base: number; last: number; horizontal?: boolean } | undefined>(undefined);
+  // A mouse's swipe ends in a click on the content, which must not close what the swipe opened.
+  const swiped = useRef(false);
   const [reveal, setReveal] = useState(0);
   const [dragging, setDragging] = useState(false);
   const width = () => row.current?.getBoundingClientRect().width || 360;
@@ -39,6 +41,7 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
       className="announcement-row"
       onPointerDown={(event) => {
         drag.current = { x: event.clientX, y: event.clientY, base: reveal, last: reveal };
+        swiped.current = false;
       }}
       onPointerMove={(event) => {
         const start = drag.current;
@@ -56,6 +59,7 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
       }}
       onPointerUp={() => {
         if (drag.current?.horizontal) {
+          swiped.current = true;
           if (drag.current.last > (width() * paneShare) / 2) open();
           else close();
         }
@@ -88,6 +92,10 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
         className="announcement-row__content"
         style={{ transform: `translateX(${shift}px)`, transition: dragging ? 'none' : undefined }}
         onClick={(event) => {
+          if (swiped.current) {
+            swiped.current = false;
+            return;
+          }
           if (reveal > 0) {
             event.preventDefault();
             close();
