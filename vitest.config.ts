@@ -12,7 +12,7 @@ export default defineConfig({
           environment: 'jsdom',
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['src/test/setup_tests.ts'],
+          setupFiles: ['src/test/setup_tests.ts', 'scripts/count_tries.ts'],
           restoreMocks: true,
           // A loaded machine (CI runs every suite at once) can stretch a component test past the default.
           testTimeout: 20_000,
@@ -26,6 +26,7 @@ export default defineConfig({
           environment: 'node',
           globals: true,
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['scripts/count_tries.ts'],
           pool: 'forks',
         },
       },

@@ -11,7 +11,7 @@ describe('first screen', () => {
     { language: 'en' as const, fonts: ['vazirmatn-text'] },
   ])('fetches only what it draws ($language)', async ({ language, fonts }) => {
     const { page, context, errors } = await openApp({ language });
-    // The first load's late requests would otherwise be counted as the reload's.
+    // The first load's own late requests (a face asked for after its load event) are not the reload's.
     await page.waitForLoadState('networkidle');
     const paths: string[] = [];
     page.on('request', (request) => paths.push(new URL(request.url()).pathname));
@@ -21,6 +21,9 @@ describe('first screen', () => {
       await route.continue();
     });
     await page.reload({ waitUntil: 'networkidle' });
+    // A loaded machine may lay the home out after the network went quiet: its faces are asked for by then.
+    await topRoute(page).getByTestId('home-screen').waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // The text face is preloaded by the page, the shop's name comes in its own small cut of the rounded face;
     // the whole heading face, the snack-bar library and the native plugins wait for their use.
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/vazirmatn-text-.*\.woff2$/);

@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   // screen and the language is set (the answer is asked for in it, or the page would not take it).
   if (window.location.pathname !== first.path) {
     const link = new URL(window.location.href);
-    whenFirstScreenDrawn(() => void localeSet.then(() => preloadDeepLink(deepLinks, link)));
+    whenFirstScreenDrawn(() => preloadDeepLink(deepLinks, link));
   }
   registerServiceWorker();
 }

@@ -22,7 +22,10 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
   const digits = useDisplayDigits();
   const rtl = !useIsEnglish();
   const row = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; base: number; horizontal?: boolean } | undefined>(undefined);
+  // The drag's latest reveal lives here too: the release reads it, as the state of the last render may lag behind.
+  const drag = useRef<{ x: number; y: number; base: number; last: number; horizontal?: boolean } | undefined>(undefined);
+  // A mouse's swipe ends in a click on the content, which must not close what the swipe opened.
+  const swiped = useRef(false);
   const [reveal, setReveal] = useState(0);
   const [dragging, setDragging] = useState(false);
   const width = () => row.current?.getBoundingClientRect().width || 360;
@@ -37,7 +40,8 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
       ref={row}
       className="announcement-row"
       onPointerDown={(event) => {
-        drag.current = { x: event.clientX, y: event.clientY, base: reveal };
+        drag.current = { x: event.clientX, y: event.clientY, base: reveal, last: reveal };
+        swiped.current = false;
       }}
       onPointerMove={(event) => {
         const start = drag.current;
@@ -50,11 +54,13 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
         }
         if (!start.horizontal) return;
         const towardsStart = rtl ? dx : -dx;
-        setReveal(Math.max(0, Math.min(width() * paneShare, start.base + towardsStart)));
+        start.last = Math.max(0, Math.min(width() * paneShare, start.base + towardsStart));
+        setReveal(start.last);
       }}
       onPointerUp={() => {
         if (drag.current?.horizontal) {
-          if (reveal > (width() * paneShare) / 2) open();
+          swiped.current = true;
+          if (drag.current.last > (width() * paneShare) / 2) open();
           else close();
         }
         drag.current = undefined;
@@ -86,6 +92,10 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
         className="announcement-row__content"
         style={{ transform: `translateX(${shift}px)`, transition: dragging ? 'none' : undefined }}
         onClick={(event) => {
+          if (swiped.current) {
+            swiped.current = false;
+            return;
+          }
           if (reveal > 0) {
             event.preventDefault();
             close();
