@@ -33,13 +33,19 @@ export const sessionToken = {
 
   /**
    * Removes the token only while it is still the one a refused request carried, so a late refusal of
-   * an old session never ends a newer one. True when the stored token was that one (or both are none).
+   * an old session never ends a newer one. True when it removed it: a request that carried no token
+   * had no session to lose.
    */
   async clearIfCurrent(carried: string | undefined): Promise<boolean> {
     const stored = await this.authorization();
-    if (stored !== carried) return false;
-    if (stored !== undefined) await this.clear();
-    return true;
+    if (carried !== undefined && stored === carried) {
+      await this.clear();
+      return true;
+    }
+    // Nothing removed, yet the session may be gone (another tab, a late answer): whoever shows the
+    // sign-in state checks it again.
+    notify();
+    return false;
   },
 
   /** Called after every save or removal; returns the unsubscribe function. */

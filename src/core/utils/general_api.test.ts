@@ -68,7 +68,8 @@ describe('generalApi', () => {
   it.each([
     { name: 'a newer session stored meanwhile', stored: 'new', carried: 'Bearer old', kept: 'new', told: false },
     { name: 'the session already ended by another refusal', stored: null, carried: 'Bearer old', kept: null, told: false },
-    { name: 'a guest asking for a signed-in page', stored: null, carried: undefined, kept: null, told: true },
+    // No token went out: a guest has no session to lose, so nothing is said.
+    { name: 'a guest asking for a signed-in page', stored: null, carried: undefined, kept: null, told: false },
     { name: 'a request that carried no token', stored: 'live', carried: undefined, kept: 'live', told: false },
   ])('a late 401 with $name removes only the token it carried', async ({ stored, carried, kept, told }) => {
     if (stored !== null) localStorage.setItem('CapacitorStorage.token', stored);
@@ -76,6 +77,15 @@ describe('generalApi', () => {
     await generalApi('get', 'orders', { header: { Authorization: carried } });
     expect(localStorage.getItem('CapacitorStorage.token')).toBe(kept);
     expect(snackBar).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+
+  it('says the session expired once when a screen’s requests are refused together', async () => {
+    localStorage.setItem('CapacitorStorage.token', 'old');
+    server.use(http.get(apiUrl('orders/:id'), () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
+    const header = { Authorization: 'Bearer old' };
+    await Promise.all(['orders/1', 'orders/2', 'orders/3'].map((path) => generalApi('get', path, { header })));
+    expect(snackBar).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
   });
 
   it('leaves the session alone when a sign-in call answers 401', async () => {

@@ -153,16 +153,25 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
    * An answer without "variants" shows the product with no variant selected (nothing to buy);
    * an empty list is a failure.
    */
+  /** The product whose page the service says does not exist (404): no retry can bring it. */
+  private missingProductId: number | undefined;
+
+  isMissingProduct(productId: number): boolean {
+    return this.state.productDetailStatus === Status.failure && this.missingProductId === productId;
+  }
+
   async getProductDetail(
     productId: number,
     { isAuthenticated = false }: { isAuthenticated?: boolean } = {},
   ): Promise<void> {
     const current = this.detailRequest.begin();
+    this.missingProductId = undefined;
     this.emit(this.state.copyWith({ productDetailStatus: Status.initial }));
     try {
       const response = await this.apiProvider.getProductDetail(productId);
       if (!isOk(response)) {
         if (!current()) return;
+        if (response.statusCode === 404) this.missingProductId = productId;
         this.emit(
           this.state.copyWith({
             productDetailStatus: Status.failure,
