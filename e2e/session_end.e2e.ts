@@ -50,6 +50,31 @@ describe('a session that ends on a signed-in-only screen', () => {
     await context.close();
   });
 
+  it('a sign-out in one tab signs the other tabs out within a moment', async () => {
+    const token = await signedInShopper();
+    await addToCart(token);
+    const { page, context, baseUrl, errors } = await openApp({ language: 'en', preferences: { token } });
+    const other = await context.newPage();
+    await other.goto(baseUrl);
+    for (const tab of [page, other]) {
+      await tab.getByTestId('home-tab-3').click();
+      await shownTab(tab).getByRole('button', { name: 'Logout' }).waitFor();
+    }
+    const badge = other.getByTestId('home-tab-1').locator('.app-badge-count__badge');
+    await badge.waitFor();
+
+    await shownTab(page).getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+    await invitation(page).waitFor();
+    const signedOutAt = Date.now();
+    await invitation(other).waitFor({ timeout: 2000 });
+    expect(Date.now() - signedOutAt).toBeLessThan(2000);
+    expect(await shownTab(other).getByRole('button', { name: 'Logout' }).count()).toBe(0);
+    expect(await badge.count()).toBe(0);
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
   it('a guest opening an order by its address is invited to sign in, and sees the order after', async () => {
     const seeded = await signedInShopper(seededMobile);
     const first = ((await shopCall('GET', 'orders', seeded)).body as { order: { id: number } }[])[0]!.order;

@@ -1,4 +1,4 @@
-import { preferenceKeys, preferencesHandle } from '../utils/preferences_store';
+import { preferenceKeys, preferencesHandle, webStorageKey } from '../utils/preferences_store';
 
 const tokenKey = preferenceKeys.token;
 
@@ -7,6 +7,19 @@ const listeners = new Set<Listener>();
 
 function notify(): void {
   for (const listener of [...listeners]) listener();
+}
+
+let followingOtherTabs = false;
+
+/** Another tab signing in or out changes the shared storage: this tab follows at once. */
+function followOtherTabs(): void {
+  if (followingOtherTabs || typeof window === 'undefined') return;
+  followingOtherTabs = true;
+  const key = webStorageKey(tokenKey);
+  // A null key is the whole storage cleared.
+  window.addEventListener('storage', (event) => {
+    if (event.key === null || event.key === key) notify();
+  });
 }
 
 /**
@@ -50,6 +63,7 @@ export const sessionToken = {
 
   /** Called after every save or removal; returns the unsubscribe function. */
   subscribe(listener: Listener): () => void {
+    followOtherTabs();
     listeners.add(listener);
     return () => listeners.delete(listener);
   },

@@ -38,6 +38,9 @@ const webStore: PreferencesStore = {
   },
 };
 
+/** The localStorage key a web build keeps `key` under (other tabs see its changes as storage events). */
+export const webStorageKey = (key: string): string => webPrefix + key;
+
 /** The four values the device keeps. */
 export const preferenceKeys = {
   token: 'token',
