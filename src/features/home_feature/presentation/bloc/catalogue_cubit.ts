@@ -288,20 +288,39 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
     }
   }
 
-  /** Answers are applied in the order they arrive; a failure keeps the previous results. */
+  /** Why the last search failed, for the search screen's error view when it has no results to keep. */
+  private searchFailureText: string | undefined;
+
+  searchFailure(): string | undefined {
+    return this.state.searchStatus === Status.failure ? this.searchFailureText : undefined;
+  }
+
+  /**
+   * Answers are applied in the order they arrive; a failure keeps the previous results and says so in
+   * a snack bar, or, with none on screen, leaves it to the screen's error view.
+   */
   async searchProductsAndCategories(query: string): Promise<void> {
     const current = this.searchRequest.begin();
     this.emit(this.state.copyWith({ searchStatus: Status.initial }));
+    const fail = (message: string) => {
+      if (!current()) return;
+      this.searchFailureText = message;
+      const kept = this.state.searchResultsModel !== undefined;
+      this.emit(this.state.copyWith({ searchStatus: Status.failure }));
+      if (kept) showSnackBar(message, { snackBarType: SnackBarType.error });
+    };
     try {
       const response =
         await this.apiProvider.searchProductsAndCategories(query);
       if (!isOk(response)) {
-        if (!current()) return;
-        this.emit(this.state.copyWith({ searchStatus: Status.failure }));
-        showSnackBar(t.throwException, { snackBarType: SnackBarType.error });
+        fail(t.throwException);
         return;
       }
       const results = SearchResultsModel.fromJson(response.data);
+      // Without both lists the screen would draw nothing and say nothing: the wrong shape.
+      if (results.products === undefined || results.categories === undefined) {
+        throw new JsonReadError(results.products === undefined ? "products" : "categories", "missing");
+      }
       if (!current()) return;
       this.emit(
         this.state.copyWith({
@@ -310,11 +329,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         }),
       );
     } catch (error) {
-      if (!current()) return;
-      this.emit(this.state.copyWith({ searchStatus: Status.failure }));
-      showSnackBar(responseErrorHandler(error), {
-        snackBarType: SnackBarType.error,
-      });
+      fail(responseErrorHandler(error));
     }
   }
 
