@@ -228,7 +228,8 @@ describe.each(Object.keys(faults) as (keyof typeof faults)[])('a fault (%s) show
     await field.waitFor();
     await inject(page, pattern, fault, { realOffline: true });
     await field.fill('کفش');
-    await page.locator('[data-sonner-toast]', { hasText: faults[fault].message }).first().waitFor();
+    // No results to keep: the message stands where they would be.
+    await topRoute(page).getByRole('alert').getByText(faults[fault].message).waitFor();
     await heal(page, pattern);
     // Typing again is the search's retry.
     await field.fill('کفش ');

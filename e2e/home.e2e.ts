@@ -133,7 +133,7 @@ describe('the home shell', () => {
     const { page, context, errors } = await openApp({ language: 'en' });
     await page.getByTestId('home-section').first().waitFor();
     await page.getByTestId('home-tab-1').click();
-    await page.getByTestId('home-tab-view-1').getByText('Your cart is empty').waitFor();
+    await page.getByTestId('home-tab-view-1').getByRole('button', { name: 'Login to your account' }).waitFor();
     expect(await page.locator('.home-app-bar').isVisible()).toBe(false);
     await page.getByTestId('home-tab-2').click();
     await page.getByTestId('home-tab-view-2').getByRole('button', { name: 'Login to your account' }).waitFor();

@@ -1,4 +1,4 @@
-import { preferenceKeys, preferencesHandle } from '../utils/preferences_store';
+import { preferenceKeys, preferencesHandle, webStorageKey } from '../utils/preferences_store';
 
 const tokenKey = preferenceKeys.token;
 
@@ -7,6 +7,19 @@ const listeners = new Set<Listener>();
 
 function notify(): void {
   for (const listener of [...listeners]) listener();
+}
+
+let followingOtherTabs = false;
+
+/** Another tab signing in or out changes the shared storage: this tab follows at once. */
+function followOtherTabs(): void {
+  if (followingOtherTabs || typeof window === 'undefined') return;
+  followingOtherTabs = true;
+  const key = webStorageKey(tokenKey);
+  // A null key is the whole storage cleared.
+  window.addEventListener('storage', (event) => {
+    if (event.key === null || event.key === key) notify();
+  });
 }
 
 /**
@@ -33,17 +46,24 @@ export const sessionToken = {
 
   /**
    * Removes the token only while it is still the one a refused request carried, so a late refusal of
-   * an old session never ends a newer one. True when the stored token was that one (or both are none).
+   * an old session never ends a newer one. True when it removed it: a request that carried no token
+   * had no session to lose.
    */
   async clearIfCurrent(carried: string | undefined): Promise<boolean> {
     const stored = await this.authorization();
-    if (stored !== carried) return false;
-    if (stored !== undefined) await this.clear();
-    return true;
+    if (carried !== undefined && stored === carried) {
+      await this.clear();
+      return true;
+    }
+    // Nothing removed, yet the session may be gone (another tab, a late answer): whoever shows the
+    // sign-in state checks it again.
+    notify();
+    return false;
   },
 
   /** Called after every save or removal; returns the unsubscribe function. */
   subscribe(listener: Listener): () => void {
+    followOtherTabs();
     listeners.add(listener);
     return () => listeners.delete(listener);
   },

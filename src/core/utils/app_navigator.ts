@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { findDeepLink, type DeepLink } from './deep_link';
 import type { ViewContext } from '../widgets/view_context';
+import type { Translations } from '../localization/strings.g';
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'sheet';
 
@@ -8,9 +9,12 @@ export interface SheetOptions {
   enableDrag: boolean;
   isDismissible: boolean;
   showDragHandle: boolean;
-  /** Accessible name of the sheet. */
-  label?: string;
+  /** Accessible name of the sheet; a text of the current language is given as a function of the table. */
+  label?: SheetText;
 }
+
+/** A sheet's text: fixed, or read from the current table whenever the sheet draws. */
+export type SheetText = string | ((t: Translations) => string);
 
 export interface AppRoute {
   readonly id: number;

@@ -96,7 +96,8 @@ describe('generalApi', () => {
   it.each([
     { name: 'a newer session stored meanwhile', carried: 'old', stored: 'new', kept: 'new', told: false },
     { name: 'the session already ended by another refusal', carried: 'old', stored: null, kept: null, told: false },
-    { name: 'a guest asking for a signed-in page', carried: null, stored: null, kept: null, told: true },
+    // No token went out: a guest has no session to lose, so nothing is said.
+    { name: 'a guest asking for a signed-in page', carried: null, stored: null, kept: null, told: false },
     { name: 'a request that carried no token', carried: null, stored: 'live', kept: 'live', told: false },
   ])('a late 401 with $name removes only the token it carried', async ({ stored, carried, kept, told }) => {
     if (carried !== null) localStorage.setItem('CapacitorStorage.token', carried);
@@ -111,6 +112,14 @@ describe('generalApi', () => {
     await generalApi('get', 'orders', { authenticated: true });
     expect(localStorage.getItem('CapacitorStorage.token')).toBe(kept);
     expect(snackBar).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+
+  it('says the session expired once when a screen’s requests are refused together', async () => {
+    localStorage.setItem('CapacitorStorage.token', 'old');
+    server.use(http.get(apiUrl('orders/:id'), () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
+    await Promise.all(['orders/1', 'orders/2', 'orders/3'].map((path) => generalApi('get', path, { authenticated: true })));
+    expect(snackBar).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
   });
 
   it('leaves the session alone when a sign-in call answers 401', async () => {

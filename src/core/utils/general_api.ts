@@ -105,6 +105,32 @@ async function send(client: HttpClient, path: string, data: unknown): Promise<Ap
   }
 }
 
+/** Sessions being ended: a screen's requests refused together say it once. */
+const ending = new Map<string, Promise<boolean>>();
+
+/**
+ * Only the session the request carried has expired: a late refusal must not end a newer one, and a
+ * request that carried no token (a guest's) had no session to end.
+ */
+async function sessionRefused(carried: string | undefined): Promise<void> {
+  if (carried === undefined) {
+    await sessionToken.clearIfCurrent(undefined).catch(() => false);
+    return;
+  }
+  const already = ending.get(carried);
+  if (already) {
+    await already;
+    return;
+  }
+  const ended = sessionToken.clearIfCurrent(carried).catch(() => true);
+  ending.set(carried, ended);
+  try {
+    if (await ended) showSnackBar(sessionExpiredText, { snackBarType: SnackBarType.error });
+  } finally {
+    ending.delete(carried);
+  }
+}
+
 /** A GET asked for ahead of its screen: taken once, by the same address with the same headers. */
 interface Prefetched {
   key: string;
@@ -161,11 +187,7 @@ export async function generalApi(method: string, path: string, options: GeneralA
   // A prefetch that found no answer is asked again, so its failure is this request's own.
   const response = early ? await early.then(inTaskOfItsOwn, () => send(client, path, data)) : await send(client, path, data);
   if (response.statusCode >= 200 && response.statusCode < 300) return response;
-  // Only the session the request carried has expired: a late refusal must not end a newer one.
-  if (!isLogin && (response.statusCode === 401 || response.statusCode === 403)) {
-    const expired = await sessionToken.clearIfCurrent(carried).catch(() => true);
-    if (expired) showSnackBar(sessionExpiredText, { snackBarType: SnackBarType.error });
-  }
+  if (!isLogin && (response.statusCode === 401 || response.statusCode === 403)) await sessionRefused(carried);
   if (response.statusCode === 500) throw new ApiError('server500', response);
   return response;
 }

@@ -38,6 +38,9 @@ const webStore: PreferencesStore = {
   },
 };
 
+/** The localStorage key a web build keeps `key` under (other tabs see its changes as storage events). */
+export const webStorageKey = (key: string): string => webPrefix + key;
+
 /** The values the device keeps: the session, language and theme, and the products last opened. */
 export const preferenceKeys = {
   token: 'token',

@@ -1,6 +1,7 @@
 import { useDisplayDigits } from '../localization/display_digits';
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../utils/app_navigator';
+import { useTranslations } from '../localization/language_scope';
+import type { AppNavigator, SheetText } from '../utils/app_navigator';
 import { useKeyboardInset } from '../utils/use_keyboard_inset';
 import './app_bottom_sheet_dialog.css';
 
@@ -23,11 +24,13 @@ export function AppModalBottomSheetDialogHeader({ title, description, child }: A
   );
 }
 
-function SheetBody(props: AppModalBottomSheetDialogHeaderProps) {
+function SheetBody({ title, ...props }: Omit<AppModalBottomSheetDialogHeaderProps, 'title'> & { title: SheetText }) {
   const keyboard = useKeyboardInset();
+  // Read as it draws, so a language chosen while the sheet is open renames it too.
+  const t = useTranslations();
   return (
     <div className="app-sheet-body" style={{ paddingBottom: keyboard }}>
-      <AppModalBottomSheetDialogHeader {...props} />
+      <AppModalBottomSheetDialogHeader {...props} title={typeof title === 'function' ? title(t) : title} />
     </div>
   );
 }
@@ -43,7 +46,7 @@ export interface BottomSheetFlags {
 /** Shows a modal bottom sheet; completes when it closes. */
 export async function appModalBottomSheetDialog(
   context: { navigator: AppNavigator },
-  title: string,
+  title: SheetText,
   description: string | undefined,
   child: ReactNode,
   { enableDrag = true, isDismissible = true, showDragHandle = true, label }: BottomSheetFlags = {},

@@ -1,10 +1,13 @@
 import { Drawer } from 'vaul';
 import type { AppNavigator, AppRoute } from '../utils/app_navigator';
+import { useTranslations } from '../localization/language_scope';
 import { RouteContext } from './view_context';
 
 /** One bottom-sheet route; closing it by drag, outside tap or back pops the route. */
 export default function SheetRoute({ route, navigator }: { route: AppRoute; navigator: AppNavigator }) {
   const options = route.sheet!;
+  const t = useTranslations();
+  const label = typeof options.label === 'function' ? options.label(t) : options.label;
   const close = (open: boolean) => {
     if (!open && !route.exiting) navigator.pop();
   };
@@ -37,7 +40,7 @@ export default function SheetRoute({ route, navigator }: { route: AppRoute; navi
             (event.currentTarget as HTMLElement | null)?.focus({ preventScroll: true });
           }}
         >
-          <Drawer.Title className="visually-hidden">{options.label || '\u200c'}</Drawer.Title>
+          <Drawer.Title className="visually-hidden">{label || '\u200c'}</Drawer.Title>
           {options.showDragHandle && <Drawer.Handle className="app-sheet__handle" />}
           <RouteContext.Provider value={route}>{route.view}</RouteContext.Provider>
         </Drawer.Content>

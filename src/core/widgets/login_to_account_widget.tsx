@@ -21,3 +21,12 @@ export function LoginToAccountWidget({ onTap }: { onTap?: () => void }) {
     </div>
   );
 }
+
+/** The body of a signed-in-only screen while there is no session; signing in brings the screen back. */
+export function LoginToAccountPage() {
+  return (
+    <div className="login-to-account-page">
+      <LoginToAccountWidget />
+    </div>
+  );
+}

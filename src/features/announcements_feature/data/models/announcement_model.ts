@@ -1,4 +1,4 @@
-import { JsonReader, readObjectList } from '../../../../core/utils/json_reader';
+import { JsonReadError, JsonReader, readObjectList } from '../../../../core/utils/json_reader';
 
 /** One of the shop's messages to its users. */
 export class AnnouncementModel {
@@ -11,6 +11,13 @@ export class AnnouncementModel {
 
   static fromJson(value: unknown): AnnouncementModel {
     return AnnouncementModel.read(JsonReader.root(value));
+  }
+
+  /** One opened message: an answer with neither its title nor its text is the wrong shape, not a blank message. */
+  static fromDetailJson(value: unknown): AnnouncementModel {
+    const r = JsonReader.root(value);
+    if (!r.has('title') && !r.has('message')) throw new JsonReadError('message', 'neither a title nor a message');
+    return AnnouncementModel.read(r);
   }
 
   static read(r: JsonReader): AnnouncementModel {

@@ -60,6 +60,6 @@ export class AnnouncementsRepositoryImpl extends AnnouncementsRepository {
   }
 
   getAnnouncementDetail(id: number): Promise<DataState<AnnouncementModel>> {
-    return attempt(() => this.apiProvider.getAnnouncementDetail(id), AnnouncementModel.fromJson);
+    return attempt(() => this.apiProvider.getAnnouncementDetail(id), AnnouncementModel.fromDetailJson);
   }
 }

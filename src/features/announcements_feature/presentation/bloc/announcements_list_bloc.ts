@@ -109,7 +109,7 @@ export class AnnouncementsListBloc extends Bloc<AnnouncementsListEvent, Announce
       if (result instanceof DataSuccess) {
         emit(this.state.copyWith({ announcement: result.data, getAnnouncementStatus: Status.success }));
       } else {
-        emit(this.state.copyWith({ getAnnouncementStatus: Status.failure }));
+        emit(this.state.copyWith({ getAnnouncementStatus: Status.failure, errorMessage: result.error }));
       }
     });
   }

@@ -25,7 +25,8 @@ export function AnnouncementScreen({ id }: { id: number }) {
   const announcement = state.getAnnouncementStatus === Status.success ? state.announcement : undefined;
   let body;
   if (state.getAnnouncementStatus === Status.failure) {
-    body = <AppErrorAgain message={t.throwConnectingException} onRetry={() => void bloc.add(new GetAnnouncementDetailEvent(id))} />;
+    // The failure's own text: offline, or an answer of the wrong shape, is not a server connection error.
+    body = <AppErrorAgain message={state.errorMessage ?? t.throwConnectingException} onRetry={() => void bloc.add(new GetAnnouncementDetailEvent(id))} />;
   } else if (state.getAnnouncementStatus === Status.initial) {
     body = <AppLoading />;
   } else {

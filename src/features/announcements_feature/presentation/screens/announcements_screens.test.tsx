@@ -103,12 +103,16 @@ describe('AnnouncementScreen', () => {
     expect(screen.getByText(/line two and more/)).toBeInTheDocument();
   });
 
-  it('a failed load shows the connection error and recovers by retry', async () => {
+  it.each([
+    { name: 'no connection', fault: () => HttpResponse.error(), text: 'No internet connection.' },
+    { name: 'a 500 answer', fault: () => HttpResponse.json({ detail: 'x' }, { status: 500 }), text: 'An error has occurred!' },
+    { name: 'an answer of the wrong shape', fault: () => HttpResponse.json({ unexpected: [1, 2] }), text: 'An error has occurred!' },
+  ])('a load failed by $name says so and recovers by retry', async ({ fault, text }) => {
     let fail = true;
-    server.use(http.get(apiUrl('message/42'), () => (fail ? HttpResponse.error() : HttpResponse.json({ id: 42, title: 'News' }))));
+    server.use(http.get(apiUrl('message/42'), () => (fail ? fault() : HttpResponse.json({ id: 42, title: 'News' }))));
     await renderInApp(<AnnouncementScreen id={42} />, { locale: AppLocale.en });
     const retry = await screen.findByRole('button', { name: 'Try again' });
-    expect(screen.getByText('Server connection error')).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
     fail = false;
     await userEvent.setup().click(retry);
     expect(await screen.findByRole('heading', { level: 1, name: 'News' })).toBeInTheDocument();

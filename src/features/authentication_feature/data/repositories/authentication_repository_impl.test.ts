@@ -10,6 +10,7 @@ import { AuthenticationApiProvider } from '../data_sources/remote/api_provider';
 import { LoginParameters } from '../models/login_parameters';
 import { VerifyOtpModel } from '../models/verify_otp_model';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
+import { CodeNotChecked } from '../../domain/repositories/authentication_repository';
 
 vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../core/utils/app_snack_bar')>()),
@@ -76,13 +77,16 @@ describe('verifyOtp', () => {
   });
 
   it.each([
-    { name: '200 without the word token', answer: () => HttpResponse.json({ ok: true }), text: 'Invalid OTP!' },
-    { name: '200 with token but no access_token', answer: () => HttpResponse.json({ refresh_token: 'ref' }), text: 'An error has occurred!' },
-    { name: '200 with a token that is not text', answer: () => HttpResponse.json({ access_token: 5, refresh_token: 'r' }), text: 'An error has occurred!' },
-    { name: 'refusal shows its detail', answer: () => HttpResponse.json({ detail: 'کد تایید نامعتبر است!' }, { status: 400 }), text: 'کد تایید نامعتبر است!' },
-  ])('$name stores nothing', async ({ answer, text }) => {
+    // A broken answer is not the shopper's wrong code: the general text, and the code is kept.
+    { name: '200 without the word token', answer: () => HttpResponse.json({ ok: true }), text: 'An error has occurred!', kept: true },
+    { name: '200 with token but no access_token', answer: () => HttpResponse.json({ refresh_token: 'ref' }), text: 'An error has occurred!', kept: true },
+    { name: '200 with a token that is not text', answer: () => HttpResponse.json({ access_token: 5, refresh_token: 'r' }), text: 'An error has occurred!', kept: true },
+    { name: 'refusal shows its detail', answer: () => HttpResponse.json({ detail: 'کد تایید نامعتبر است!' }, { status: 400 }), text: 'کد تایید نامعتبر است!', kept: false },
+  ])('$name stores nothing', async ({ answer, text, kept }) => {
     server.use(http.post(apiUrl('auth/verify-otp'), answer));
-    expect(failedText(await verify())).toBe(text);
+    const result = await verify();
+    expect(failedText(result)).toBe(text);
+    expect(result instanceof CodeNotChecked).toBe(kept);
     expect(stored()).toEqual({ token: null, refresh: null });
   });
 });

@@ -2,7 +2,7 @@ import { currentTable } from '../../../../core/localization/strings.g';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import { JsonReader, readValue } from '../../../../core/utils/json_reader';
 import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
-import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import { AuthenticationRepository, CodeNotChecked } from '../../domain/repositories/authentication_repository';
 import { AuthStorage } from '../data_sources/local/auth_storage';
 import type { AuthenticationApiProvider } from '../data_sources/remote/api_provider';
 import type { LoginParameters } from '../models/login_parameters';
@@ -35,7 +35,8 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     try {
       const response = await this.apiProvider.verifyingOtp(model);
       if (response.statusCode !== 200) return new DataFailed(detailOf(response.data));
-      if (!readValue.textForm(response.data).includes('token')) return new DataFailed(currentTable().invalidOtp);
+      // A 200 without the tokens is a broken answer, not a wrong code.
+      if (!readValue.textForm(response.data).includes('token')) return new CodeNotChecked(currentTable().throwException);
       // Both are read before either is stored, so a malformed answer leaves no half session behind.
       const body = JsonReader.root(response.data);
       const accessToken = body.text('access_token');
@@ -44,7 +45,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
       await this.authStorage.saveRefreshToken(refreshToken);
       return new DataSuccess(true);
     } catch (error) {
-      return new DataFailed(responseErrorHandler(error));
+      return new CodeNotChecked(responseErrorHandler(error));
     }
   }
 

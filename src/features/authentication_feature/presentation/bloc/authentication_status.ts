@@ -12,7 +12,11 @@ export class AuthenticationCompleted extends AuthenticationStatus {
 }
 
 export class AuthenticationError extends AuthenticationStatus {
-  constructor(readonly message: string) {
+  /** `codeKept`: the code was not judged (no answer, a broken one), so the shopper's code stays. */
+  constructor(
+    readonly message: string,
+    readonly codeKept = false,
+  ) {
     super();
   }
 }

@@ -89,6 +89,25 @@ describe('the app-wide LoginBloc', () => {
     bloc.close();
   });
 
+  // Another tab's change reaches this one only as a storage event: its own notices stay in that tab.
+  it.each([
+    { name: 'signs out', before: 'acc', after: null, key: 'CapacitorStorage.token', signedIn: false },
+    { name: 'signs in', before: null, after: 'acc', key: 'CapacitorStorage.token', signedIn: true },
+    { name: 'clears the whole storage', before: 'acc', after: null, key: null, signedIn: false },
+  ])('follows another tab that $name', async ({ before, after, key, signedIn }) => {
+    setupAuthenticationLocators();
+    if (before !== null) localStorage.setItem('CapacitorStorage.token', before);
+    const bloc = createAppBlocRegistry().read(LoginBloc);
+    await bloc.add(new CheckIsUserAuthenticated());
+    expect(bloc.state.isAuthenticated).toBe(before !== null);
+    // Written behind this tab's back, as the other tab's write is.
+    if (after === null) localStorage.removeItem('CapacitorStorage.token');
+    else localStorage.setItem('CapacitorStorage.token', after);
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue: after }));
+    await vi.waitFor(() => expect(bloc.state.isAuthenticated).toBe(signedIn));
+    bloc.close();
+  });
+
   it('keeps the answer of the latest check when an earlier read of the storage answers last', async () => {
     const { bloc } = blocAnswering(new DataSuccess(true));
     let answerFirst!: (token: string | undefined) => void;

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { DataSuccess } from '../../../../core/resources/data_state';
 import { VerifyOtpModel } from '../../data/models/verify_otp_model';
+import { CodeNotChecked } from '../../domain/repositories/authentication_repository';
 import type { VerifyOtpUseCase } from '../../domain/use_cases/verify_otp_use_case';
 import { AuthenticationCompleted, AuthenticationError, AuthenticationLoading } from './authentication_status';
 import { VerifyOtpChangedEvent, type VerifyOtpEvent } from './verify_otp_event';
@@ -43,7 +44,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
         await this.emptyClipboard();
         emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationCompleted(result.data === true) }));
       } else {
-        emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationError(result.error ?? '') }));
+        const kept = result instanceof CodeNotChecked;
+        emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationError(result.error ?? '', kept) }));
       }
       emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationCompleted(false) }));
     });

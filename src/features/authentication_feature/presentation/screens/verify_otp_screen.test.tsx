@@ -132,6 +132,20 @@ describe('code field', () => {
     expect(document.querySelectorAll('.otp-code-field__cell--invalid')).toHaveLength(0);
   });
 
+  it.each([
+    { name: 'a 200 answer without the tokens', answer: () => HttpResponse.json({ ok: true }), text: 'An error has occurred!' },
+    { name: 'no connection', answer: () => HttpResponse.error(), text: 'No internet connection.' },
+  ])('after $name it says so, not "Invalid OTP!", and keeps the code', async ({ answer, text }) => {
+    const bodies = verifyOtpAnswers(answer);
+    await openCodeScreen();
+    await user.type(codeField(), '123456');
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByText('Invalid OTP!')).toBeNull();
+    expect(codeField()).toHaveValue('123456');
+    expect(codeField()).not.toHaveAttribute('aria-invalid');
+    expect(bodies).toHaveLength(1);
+  });
+
   it('takes the focus on opening, and its link under the text goes back to the number as typed', async () => {
     await renderSignInApp();
     await user.click(screen.getByRole('button', { name: 'open sign-in' }));

@@ -47,10 +47,12 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
       appPop(context);
       appPop(context);
     } else if (next instanceof AuthenticationError) {
-      setCode('');
-      setRejected(true);
+      if (!next.codeKept) {
+        setCode('');
+        setRejected(true);
+      }
       refocus.current = true;
-      showSnackBar(next.message);
+      showSnackBar(next.message, next.codeKept ? { snackBarType: SnackBarType.error } : undefined);
     }
   });
 

@@ -19,9 +19,11 @@ beforeEach(() => {
 const answerCart = (body: unknown) => http.get(apiUrl('cart'), () => HttpResponse.json(body as never));
 
 describe('CartScreen', () => {
-  it('shows a guest the empty cart and sends nothing', async () => {
+  // The service may still hold the lines of a session that ended: a guest is never told the cart is empty.
+  it('invites a guest to sign in, sends nothing and never calls the cart empty', async () => {
     await renderCheckout(<CartScreen />, { signedIn: false });
-    expect(await screen.findByText('Your cart is empty')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Login to your account' })).toBeInTheDocument();
+    expect(screen.queryByText('Your cart is empty')).not.toBeInTheDocument();
     expect(requests).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { AppScaffold } from '../../../../core/widgets/app_scaffold';
 import { AppSvgViewer } from '../../../../core/widgets/app_svg_viewer';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
+import { LoginToAccountPage } from '../../../../core/widgets/login_to_account_widget';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { openProductDetails } from '../../../../core/locators/catalogue_openers';
@@ -48,7 +49,7 @@ export function CartScreen({ onOpenProduct }: CartScreenProps) {
   const isAuthenticated = useBlocSelector(useAppBloc(LoginBloc), (s) => s.isAuthenticated);
 
   useEffect(() => {
-    // A guest's cart is always empty: nothing to ask the service.
+    // A guest has no cart to ask for: the service's cart is the signed-in user's.
     if (isAuthenticated) void cubit.getCart();
   }, [cubit, isAuthenticated]);
 
@@ -82,7 +83,10 @@ export function CartScreen({ onOpenProduct }: CartScreenProps) {
         ) : undefined
       }
     >
-      {failed ? (
+      {/* A guest's cart may still hold lines on the service (a session that ended): never call it empty. */}
+      {!isAuthenticated ? (
+        <LoginToAccountPage />
+      ) : failed ? (
         <AppErrorAgain message={state.errorMessage} onRetry={() => void cubit.getCart()} />
       ) : showCart ? (
         <PullToRefresh className="checkout-scroll" onRefresh={() => cubit.getCart()}>

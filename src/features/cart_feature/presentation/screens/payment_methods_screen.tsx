@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useBlocSelector, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { Status } from '../../../../core/enums/status_enums';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
@@ -9,7 +9,10 @@ import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
+import { LoginToAccountPage } from '../../../../core/widgets/login_to_account_widget';
+import { useSignedInLoad } from '../../../../core/widgets/use_signed_in_load';
 import { useViewContext } from '../../../../core/widgets/view_context';
+import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { FinalizeOrderRequestModel } from '../../data/models/finalize_order_request_model';
 import { AddressCubit } from '../bloc/address_cubit';
 import { ShoppingCartCubit } from '../bloc/shopping_cart_cubit';
@@ -36,12 +39,8 @@ export function PaymentMethodsScreen({ recipient, mobileNumber }: PaymentMethods
   const sending = useRef(false);
   const deliveryId = state.selectedDeliveryTypeId ?? 0;
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void cubit.getPaymentData(cubit.state.selectedDeliveryTypeId ?? 0);
-  }, [cubit]);
+  const isAuthenticated = useBlocSelector(useAppBloc(LoginBloc), (s) => s.isAuthenticated);
+  useSignedInLoad(isAuthenticated, () => void cubit.getPaymentData(cubit.state.selectedDeliveryTypeId ?? 0));
 
   const hideKeyboard = () => field.current?.blur();
 
@@ -93,8 +92,10 @@ export function PaymentMethodsScreen({ recipient, mobileNumber }: PaymentMethods
   };
 
   const payment = state.paymentModel;
-  const body =
-    state.paymentMethodsStatus === Status.failure ? (
+  // The session ended here: the invitation, and the methods again once signed in.
+  const body = !isAuthenticated ? (
+    <LoginToAccountPage />
+  ) : state.paymentMethodsStatus === Status.failure ? (
       <AppErrorAgain message={state.errorMessage} onRetry={() => void cubit.getPaymentData(deliveryId)} />
     ) : payment === undefined ? (
       <AppEmptyData />
@@ -118,10 +119,10 @@ export function PaymentMethodsScreen({ recipient, mobileNumber }: PaymentMethods
   return (
     <AppScaffold
       appBar={<GeneralAppBar title={t.paymentDetails} showBack />}
-      isLoading={state.paymentMethodsStatus === Status.initial}
+      isLoading={isAuthenticated && state.paymentMethodsStatus === Status.initial}
       bodyPadding={0}
       bottomNavigationBar={
-        state.paymentMethodsStatus === Status.success ? (
+        isAuthenticated && state.paymentMethodsStatus === Status.success ? (
           <div className="checkout-bottom-bar">
             <AppButton
               text="پرداخت و ثبت سفارش"

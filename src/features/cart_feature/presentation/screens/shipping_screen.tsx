@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useBlocSelector, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { Status } from '../../../../core/enums/status_enums';
 import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import { useTranslations } from '../../../../core/localization/language_scope';
@@ -14,8 +14,11 @@ import { AppTextFormField, type FieldElement } from '../../../../core/widgets/ap
 import { BorderedContainer } from '../../../../core/widgets/bordered_container';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
+import { LoginToAccountPage } from '../../../../core/widgets/login_to_account_widget';
+import { useSignedInLoad } from '../../../../core/widgets/use_signed_in_load';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { displayMobileNumber } from '../../../user_feature/data/models/user_model';
+import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { UserCubit } from '../../../user_feature/presentation/bloc/user_cubit';
 import { AddressCubit } from '../bloc/address_cubit';
 import { ShoppingCartCubit } from '../bloc/shopping_cart_cubit';
@@ -40,6 +43,7 @@ export function ShippingScreen() {
   const cart = useBlocState(cartCubit);
   const address = useBlocState(addressCubit);
   const user = useBlocState(userCubit);
+  const isAuthenticated = useBlocSelector(useAppBloc(LoginBloc), (state) => state.isAuthenticated);
   const form = useAppFormController();
   const [recipient, setRecipient] = useState('');
   const [mobileNumber, setMobileNumber] = useState('');
@@ -61,17 +65,11 @@ export function ShippingScreen() {
     void loadUserData();
   }, [cartCubit, addressCubit, loadUserData]);
 
-  // Once, when the screen opens.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    loadAll();
-  }, [loadAll]);
+  useSignedInLoad(isAuthenticated, loadAll);
 
   const statuses = [cart.deliveryTypesStatus, address.status, user.status];
-  const isLoading = statuses.includes(Status.initial);
-  const allLoaded = statuses.every((s) => s === Status.success);
+  const isLoading = isAuthenticated && statuses.includes(Status.initial);
+  const allLoaded = isAuthenticated && statuses.every((s) => s === Status.success);
   const failureMessage =
     cart.deliveryTypesStatus === Status.failure
       ? cart.errorMessage
@@ -98,7 +96,10 @@ export function ShippingScreen() {
     else void openAddNewAddressScreen(context);
   };
 
-  const body = statuses.includes(Status.failure) ? (
+  // The session ended here: what was typed stays with the screen for when the shopper is back.
+  const body = !isAuthenticated ? (
+    <LoginToAccountPage />
+  ) : statuses.includes(Status.failure) ? (
     <AppErrorAgain message={failureMessage} onRetry={loadAll} />
   ) : cart.deliveryTypesModel === undefined ? (
     <AppEmptyData />

@@ -322,7 +322,7 @@ describe('addComment', () => {
 describe('searchProductsAndCategories', () => {
   it('sends the text only as the encoded value of "q", with both limits', async () => {
     const urls = recordRequests();
-    server.use(http.get(apiUrl('search'), () => HttpResponse.json({ products: [{ id: 1, name: 'x' }] })));
+    server.use(http.get(apiUrl('search'), () => HttpResponse.json({ products: [{ id: 1, name: 'x' }], categories: [] })));
     await cubit.searchProductsAndCategories('کیف & کفش #2&product_limit=99');
     const url = urls[0]!;
     expect([...url.searchParams]).toEqual([
@@ -344,7 +344,7 @@ describe('searchProductsAndCategories', () => {
       http.get(apiUrl('search'), async ({ request }) => {
         const q = new URL(request.url).searchParams.get('q')!;
         if (q === 'lap') await firstHeld;
-        return HttpResponse.json({ categories: [{ id: 1, name: q }] });
+        return HttpResponse.json({ categories: [{ id: 1, name: q }], products: [] });
       }),
     );
     const first = cubit.searchProductsAndCategories('lap');
@@ -357,7 +357,7 @@ describe('searchProductsAndCategories', () => {
   });
 
   it('keeps the previous results on a failure and shows an error snack bar', async () => {
-    server.use(http.get(apiUrl('search'), () => HttpResponse.json({ products: [] })));
+    server.use(http.get(apiUrl('search'), () => HttpResponse.json({ products: [], categories: [] })));
     await cubit.searchProductsAndCategories('a');
     server.use(http.get(apiUrl('search'), () => HttpResponse.json({ detail: 'x' }, { status: 404 })));
     await cubit.searchProductsAndCategories('b');
@@ -367,7 +367,7 @@ describe('searchProductsAndCategories', () => {
   });
 
   it('clearSearchResult empties the results and leaves the status', async () => {
-    server.use(http.get(apiUrl('search'), () => HttpResponse.json({ products: [] })));
+    server.use(http.get(apiUrl('search'), () => HttpResponse.json({ products: [], categories: [] })));
     await cubit.searchProductsAndCategories('a');
     cubit.clearSearchResult();
     expect(cubit.state.searchResultsModel).toBeUndefined();

@@ -148,6 +148,13 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
     }
   }
 
+  /** The product whose page the service says does not exist (404): no retry can bring it. */
+  private missingProductId: number | undefined;
+
+  isMissingProduct(productId: number): boolean {
+    return this.state.productDetailStatus === Status.failure && this.missingProductId === productId;
+  }
+
   /**
    * Loads a product with its first variant selected; a signed-in user's favourite mark follows.
    * An answer without "variants" shows the product with no variant selected (nothing to buy);
@@ -158,6 +165,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
     { isAuthenticated = false }: { isAuthenticated?: boolean } = {},
   ): Promise<number | undefined> {
     const current = this.detailRequest.begin();
+    this.missingProductId = undefined;
     this.emit(this.state.copyWith({ productDetailStatus: Status.initial }));
     let statusCode: number | undefined;
     try {
@@ -165,6 +173,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
       statusCode = response.statusCode;
       if (!isOk(response)) {
         if (!current()) return statusCode;
+        if (response.statusCode === 404) this.missingProductId = productId;
         this.emit(
           this.state.copyWith({
             productDetailStatus: Status.failure,
@@ -282,20 +291,39 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
     }
   }
 
-  /** Answers are applied in the order they arrive; a failure keeps the previous results. */
+  /** Why the last search failed, for the search screen's error view when it has no results to keep. */
+  private searchFailureText: string | undefined;
+
+  searchFailure(): string | undefined {
+    return this.state.searchStatus === Status.failure ? this.searchFailureText : undefined;
+  }
+
+  /**
+   * Answers are applied in the order they arrive; a failure keeps the previous results and says so in
+   * a snack bar, or, with none on screen, leaves it to the screen's error view.
+   */
   async searchProductsAndCategories(query: string): Promise<void> {
     const current = this.searchRequest.begin();
     this.emit(this.state.copyWith({ searchStatus: Status.initial }));
+    const fail = (message: string) => {
+      if (!current()) return;
+      this.searchFailureText = message;
+      const kept = this.state.searchResultsModel !== undefined;
+      this.emit(this.state.copyWith({ searchStatus: Status.failure }));
+      if (kept) showSnackBar(message, { snackBarType: SnackBarType.error });
+    };
     try {
       const response =
         await this.apiProvider.searchProductsAndCategories(query);
       if (!isOk(response)) {
-        if (!current()) return;
-        this.emit(this.state.copyWith({ searchStatus: Status.failure }));
-        showSnackBar(t.throwException, { snackBarType: SnackBarType.error });
+        fail(t.throwException);
         return;
       }
       const results = SearchResultsModel.fromJson(response.data);
+      // Without both lists the screen would draw nothing and say nothing: the wrong shape.
+      if (results.products === undefined || results.categories === undefined) {
+        throw new JsonReadError(results.products === undefined ? "products" : "categories", "missing");
+      }
       if (!current()) return;
       this.emit(
         this.state.copyWith({
@@ -304,11 +332,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         }),
       );
     } catch (error) {
-      if (!current()) return;
-      this.emit(this.state.copyWith({ searchStatus: Status.failure }));
-      showSnackBar(responseErrorHandler(error), {
-        snackBarType: SnackBarType.error,
-      });
+      fail(responseErrorHandler(error));
     }
   }
 

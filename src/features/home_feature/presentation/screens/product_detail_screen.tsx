@@ -3,13 +3,15 @@ import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
 import { useBlocSelector, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { Status } from '../../../../core/enums/status_enums';
 import { useTranslations } from '../../../../core/localization/language_scope';
-import { appPush } from '../../../../core/utils/app_navigator';
+import { appPush, pushAndRemoveUntilRoot } from '../../../../core/utils/app_navigator';
 import { AppBadgeCount } from '../../../../core/widgets/app_badge_count';
 import { AppBorderedIconButton } from '../../../../core/widgets/app_bordered_icon_button';
 import { AppDivider } from '../../../../core/widgets/app_divider';
+import { AppEmptyData } from '../../../../core/widgets/app_empty_data';
 import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold';
+import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { appFullscreenDialog } from '../../../../core/widgets/full_screen_dialog';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { loginDialog } from '../../../authentication_feature/presentation/widgets/login_dialog';
@@ -28,6 +30,7 @@ import { ProductImageSliderWidget } from '../widgets/product_image_slider_widget
 import { DescriptionSection, SimilarProductsSection, SpecsSection, VariantSection } from '../widgets/product_info_sections';
 import { RateWidget } from '../../../../core/widgets/rate_widget';
 import { SubmitReviewScreenRoute } from './catalogue_routes';
+import { HomeScreenRoute } from './home_screen_route';
 import '../widgets/product_detail.css';
 import { ServiceText } from '../../../../core/widgets/typography/service_text';
 
@@ -97,7 +100,20 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
 
   let body;
   if (state.productDetailStatus === Status.initial) body = <AppLoading />;
-  else if (state.productDetailStatus === Status.failure) body = <AppErrorAgain message={state.errorMessage} onRetry={retry} />;
+  else if (catalogue.isMissingProduct(productId)) {
+    // A dead address: a retry cannot bring the product back, the home can take the shopper on.
+    body = (
+      <div className="product-missing">
+        <AppEmptyData title={t.notFound} />
+        <AppButton
+          text={t.home}
+          width={200}
+          margin={0}
+          onContinueTap={() => void pushAndRemoveUntilRoot(context, <HomeScreenRoute />, { path: '/' })}
+        />
+      </div>
+    );
+  } else if (state.productDetailStatus === Status.failure) body = <AppErrorAgain message={state.errorMessage} onRetry={retry} />;
   else if (!detail) body = null;
   else {
     const images = detail.productImages ?? [];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { catalogueTexts } from '../utils/catalogue_texts';
 import { productSummary, recordRequests, renderCatalogue } from '../testing/catalogue_test_app';
@@ -28,6 +29,23 @@ describe('ProductsScreen', () => {
     await waitFor(() => expect(requests.at(-1)!.searchParams.get('sort')).toBe('variants.price:asc'));
     expect(JSON.parse(requests.at(-1)!.searchParams.get('filters')!)).toEqual(sectionFilters);
     expect(await screen.findByTestId('sort-button-dot')).toBeInTheDocument();
+  });
+
+  it('renames the open sort sheet when the language changes', async () => {
+    answerProducts([productSummary(1)]);
+    await renderCatalogue(<ProductsScreen title="Deals" />);
+    await userEvent.click(await screen.findByTestId('sort-button'));
+    // The sheet's name and its drawn title.
+    expect(await screen.findByRole('dialog', { name: 'Sort by:' })).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { name: 'Sort by:' })).toHaveLength(2);
+    try {
+      await act(() => setLocale(AppLocale.fa));
+      expect(await screen.findByRole('dialog', { name: 'مرتب‌سازی بر اساس:' })).toBeInTheDocument();
+      expect(screen.getAllByRole('heading', { name: 'مرتب‌سازی بر اساس:' })).toHaveLength(2);
+      expect(screen.getByRole('radio', { name: 'ارزان‌ترین' })).toBeInTheDocument();
+    } finally {
+      await act(() => setLocale(AppLocale.en));
+    }
   });
 
   it('opens with the filters and the sort of an earlier list cleared', async () => {

@@ -73,17 +73,35 @@ describe('SearchScreen', () => {
     expect(screen.getByText('Running shoe')).toBeInTheDocument();
   });
 
-  it.each([
-    { name: 'empty lists show the no-hit text', body: { categories: [], products: [] }, text: catalogueTexts.emptySearch },
-    { name: 'an answer without "categories" shows nothing', body: { products: hits.products }, text: undefined },
-  ])('$name', async ({ body, text }) => {
-    answer = body;
+  it('shows the no-hit text for empty lists', async () => {
+    answer = { categories: [], products: [] };
     const app = await openSearch();
     type('zz');
     wait(1000);
     await eventually(() => expect(app.catalogue.state.searchResultsModel).toBeDefined());
-    if (text) expect(screen.getByText(text)).toBeInTheDocument();
-    else expect(screen.getByTestId('search-results')).toBeEmptyDOMElement();
+    expect(screen.getByText(catalogueTexts.emptySearch)).toBeInTheDocument();
+  });
+
+  // With no results to keep, a failed search says why where the results would be, with a retry.
+  it.each([
+    { name: 'an answer without "categories"', body: { products: hits.products }, status: 200, text: 'An error has occurred!' },
+    { name: 'an answer that is not a map', body: [1, 2], status: 200, text: 'An error has occurred!' },
+    { name: 'a 500 answer', body: { detail: 'x' }, status: 500, text: 'An error has occurred!' },
+  ])('$name shows the error view, and its retry asks again for the same text', async ({ body, status, text }) => {
+    answer = body;
+    let answerStatus = status;
+    server.use(http.get(apiUrl('search'), () => HttpResponse.json(answer as Record<string, unknown>, { status: answerStatus })));
+    const app = await openSearch();
+    const sent = recordRequests();
+    type('zz');
+    wait(1000);
+    await eventually(() => expect(screen.getByText(text)).toBeInTheDocument());
+    expect(app.catalogue.state.searchResultsModel).toBeUndefined();
+    answer = hits;
+    answerStatus = 200;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await eventually(() => expect(screen.getByText('Running shoe')).toBeInTheDocument());
+    expect(queries(sent)).toEqual(['zz', 'zz']);
   });
 
   it('opens empty even after an earlier visit had results', async () => {

@@ -7,6 +7,7 @@ import { useTranslations } from '../../../../core/localization/language_scope';
 import { appPop } from '../../../../core/utils/app_navigator';
 import { DeBouncer } from '../../../../core/utils/de_bouncer';
 import { AppEmptyData } from '../../../../core/widgets/app_empty_data';
+import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppSearchBar } from '../../../../core/widgets/app_search_bar';
 import { useViewContext } from '../../../../core/widgets/view_context';
@@ -38,16 +39,23 @@ export function SearchScreen() {
     catalogue.clearSearchResult();
   }, [catalogue]);
 
+  // The query last sent, for the error view's retry.
+  const sent = useRef('');
   const onChanged = (text: string) =>
     deBouncer.run(() => {
-      if (text.length > 1) void catalogue.searchProductsAndCategories(text);
+      if (text.length < 2) return;
+      sent.current = text;
+      void catalogue.searchProductsAndCategories(text);
     });
 
   const results = state.searchResultsModel;
   const categories = results?.categories;
   const products = results?.products;
+  const failure = catalogue.searchFailure();
   let body = null;
-  if (categories && products) {
+  if (!results && failure !== undefined) {
+    body = <AppErrorAgain message={failure} onRetry={() => void catalogue.searchProductsAndCategories(sent.current)} />;
+  } else if (categories && products) {
     if (categories.length === 0 && products.length === 0) body = (
         <FixedFarsi>
           <AppEmptyData title={catalogueTexts.emptySearch} />

@@ -2,7 +2,7 @@ import { Check } from 'lucide-react';
 import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useTranslations } from '../../../../core/localization/language_scope';
-import { currentTable, type Translations } from '../../../../core/localization/strings.g';
+import type { Translations } from '../../../../core/localization/strings.g';
 import { appPop } from '../../../../core/utils/app_navigator';
 import { appModalBottomSheetDialog } from '../../../../core/widgets/app_bottom_sheet_dialog';
 import { useViewContext, type ViewContext } from '../../../../core/widgets/view_context';
@@ -65,5 +65,5 @@ export function SortProductsWidget({ onSelected }: { onSelected: () => void }) {
 }
 
 export function sortProductsDialog(context: Pick<ViewContext, 'navigator'>, onSelected: () => void): Promise<void> {
-  return appModalBottomSheetDialog(context, currentTable().sortBy, '', <SortProductsWidget onSelected={onSelected} />);
+  return appModalBottomSheetDialog(context, (t) => t.sortBy, '', <SortProductsWidget onSelected={onSelected} />);
 }

@@ -97,8 +97,13 @@ describe('order detail', () => {
     expect([cubit.getOrderStatus(), cubit.getOrderReadableStatus()]).toEqual([2, 'در حال پردازش']);
   });
 
-  it('a 404 fails with the general text and hides the status', async () => {
-    server.use(http.get(apiUrl('orders/7'), () => HttpResponse.json({ detail: 'not found' }, { status: 404 })));
+  it.each([
+    { name: 'a 404', reply: () => HttpResponse.json({ detail: 'not found' }, { status: 404 }) },
+    // The wrong shape is an error with a retry, never an order with nothing in it.
+    { name: 'an answer without the order', reply: () => HttpResponse.json({ unexpected: [1, 2] }) },
+    { name: 'an answer that is not a map', reply: () => HttpResponse.json([1, 2]) },
+  ])('$name fails with the general text and hides the status', async ({ reply }) => {
+    server.use(http.get(apiUrl('orders/7'), reply));
     const cubit = new OrdersCubit();
     await cubit.getOrderDetail(7);
     expect(cubit.state.orderDetailStatus).toBe(Status.failure);

@@ -4,6 +4,7 @@ import { LatestRequest } from '../../../../core/bloc/latest_request';
 import { Status } from '../../../../core/enums/status_enums';
 import { t } from '../../../../core/localization/strings.g';
 import { showSnackBar, SnackBarType } from '../../../../core/utils/app_snack_bar';
+import { JsonReadError } from '../../../../core/utils/json_reader';
 import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
 import { OrdersApiProvider } from '../../data/data_source/remote/api_provider';
 import { OrderDetailsModel } from '../../data/models/order_details_model';
@@ -65,6 +66,8 @@ export class OrdersCubit extends Cubit<OrdersState> {
         return;
       }
       const orderDetailsModel = OrderDetailsModel.fromJson(response.data);
+      // An order's details without the order are the wrong shape, not an empty order.
+      if (orderDetailsModel.orderData === undefined) throw new JsonReadError('order_data', 'missing');
       if (!current()) return;
       this.shownOrderId = orderId;
       this.emit(this.state.copyWith({ orderDetailStatus: Status.success, orderDetailsModel }));
