@@ -12,7 +12,11 @@ export class AuthenticationCompleted extends AuthenticationStatus {
 }
 
 export class AuthenticationError extends AuthenticationStatus {
-  constructor(readonly message: string) {
+  /** `retryAfterSeconds`: the service asked to wait that long before asking again. */
+  constructor(
+    readonly message: string,
+    readonly retryAfterSeconds?: number,
+  ) {
     super();
   }
 }
