@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, setLocale } from '../localization/strings.g';
-import { drawSnackBar } from '../widgets/snack_bar_toaster';
+import { drawSnackBar, holdSnackBar } from '../widgets/snack_bar_toaster';
 import { SnackBarType, connectSnackBarHost, isSnackBarLibraryWanted, setSnackBarHostMounted, showSnackBar, type SnackBarMessage } from './app_snack_bar';
 
-const toast = vi.hoisted(() => vi.fn());
+const toast = vi.hoisted(() => Object.assign(vi.fn(), { dismiss: vi.fn() }));
 vi.mock('sonner', () => ({ toast, Toaster: () => null }));
 
 describe('showSnackBar', () => {
@@ -52,7 +52,37 @@ describe('showSnackBar', () => {
 });
 
 describe('drawSnackBar', () => {
-  beforeEach(() => toast.mockClear());
+  beforeEach(() => {
+    toast.mockClear();
+    toast.dismiss.mockClear();
+  });
+
+  it('runs the message time itself: held only while touched, then the rest of it', () => {
+    vi.useFakeTimers();
+    try {
+      toast.mockReturnValue('t1');
+      drawSnackBar({ text: 'a', durationMs: 5000 });
+      expect(toast.mock.calls[0]![1].duration).toBe(Infinity);
+      vi.advanceTimersByTime(2000);
+      holdSnackBar(true);
+      vi.advanceTimersByTime(10_000);
+      expect(toast.dismiss).not.toHaveBeenCalledWith('t1');
+      holdSnackBar(false);
+      vi.advanceTimersByTime(2999);
+      expect(toast.dismiss).not.toHaveBeenCalledWith('t1');
+      vi.advanceTimersByTime(1);
+      expect(toast.dismiss).toHaveBeenCalledWith('t1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes the older message away before drawing a newer one', () => {
+    drawSnackBar({ text: 'a', durationMs: 5000 });
+    drawSnackBar({ text: 'b', durationMs: 5000 });
+    expect(toast.dismiss).toHaveBeenCalledTimes(2);
+    expect(toast.dismiss.mock.invocationCallOrder[1]!).toBeLessThan(toast.mock.invocationCallOrder[1]!);
+  });
 
   it.each([
     { name: 'no type', type: undefined, asset: null },
@@ -64,7 +94,6 @@ describe('drawSnackBar', () => {
     const { container } = render(content);
     expect(container.querySelector('span[dir="auto"]')?.textContent).toBe('!کد تایید نامعتبر است');
     expect(options.closeButton).toBe(true);
-    expect(options.duration).toBe(5000);
     if (asset === null) {
       expect(options.icon).toBeUndefined();
     } else {

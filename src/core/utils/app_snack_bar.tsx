@@ -74,3 +74,37 @@ export function showSnackBar(message: unknown, options: SnackBarOptions = {}): v
     for (const listener of wantedListeners) listener();
   }
 }
+
+// The room the shown screen keeps at the bottom (its action bar, the tab bar): messages sit above it.
+const insetSources = new Set<() => number>();
+const insetListeners = new Set<() => void>();
+let bottomInset = 0;
+
+/** Measures again; a screen calls it when its bar moved, appeared or was covered. */
+export function bottomInsetChanged(): void {
+  let next = 0;
+  for (const measure of insetSources) next = Math.max(next, measure());
+  next = Math.round(next);
+  if (next === bottomInset) return;
+  bottomInset = next;
+  for (const listener of [...insetListeners]) listener();
+}
+
+/** A screen's bottom bar: `measure` gives the pixels it covers from the bottom edge (0 when not shown). */
+export function reportBottomInset(measure: () => number): () => void {
+  insetSources.add(measure);
+  bottomInsetChanged();
+  return () => {
+    insetSources.delete(measure);
+    bottomInsetChanged();
+  };
+}
+
+export function getSnackBarBottomInset(): number {
+  return bottomInset;
+}
+
+export function subscribeSnackBarBottomInset(listener: () => void): () => void {
+  insetListeners.add(listener);
+  return () => insetListeners.delete(listener);
+}

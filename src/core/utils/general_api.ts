@@ -96,7 +96,10 @@ async function send(client: HttpClient, path: string, data: unknown): Promise<Ap
   });
   try {
     const text = await Promise.race([response.text(), receiveDeadline]);
-    return { statusCode: response.status, data: decodeBody(text) };
+    const retryAfter = response.headers.get('retry-after')?.trim();
+    const answer: ApiResponse = { statusCode: response.status, data: decodeBody(text) };
+    if (retryAfter && /^\d{1,9}$/.test(retryAfter)) answer.retryAfterSeconds = Number(retryAfter);
+    return answer;
   } catch (error) {
     if (error instanceof ApiError) throw error;
     throw new ApiError('transport', undefined, { cause: error });

@@ -4,6 +4,7 @@ import { checkDesktopSize } from '../utils/check_device_size';
 import { useWidthPx } from '../utils/use_width_px';
 import { AppEmptyData } from './app_empty_data';
 import { AppLoading } from './app_loading';
+import { useBottomInsetReport } from './use_bottom_inset_report';
 import './app_scaffold.css';
 
 export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
@@ -36,6 +37,7 @@ export function AppScaffold({
   isEmpty = false,
 }: AppScaffoldProps) {
   const widthPx = useWidthPx();
+  const bottomBar = useBottomInsetReport<HTMLDivElement>();
   const context = { widthPx };
   const side = checkVerySmallDeviceSize(context) ? 8 : 16;
   const desktop = checkDesktopSize(context);
@@ -61,7 +63,11 @@ export function AppScaffold({
       {floatingActionButton && (
         <div className={`app-scaffold__fab app-scaffold__fab--${floatingActionButtonLocation}`}>{floatingActionButton}</div>
       )}
-      {bottomNavigationBar}
+      {bottomNavigationBar && (
+        <div className="app-scaffold__bottom" ref={bottomBar}>
+          {bottomNavigationBar}
+        </div>
+      )}
     </main>
   );
 }

@@ -5,7 +5,9 @@ import { useIsDark } from '../theme/theme_mode_context';
 import { afterFirstScreen } from '../utils/after_first_screen';
 import {
   connectSnackBarHost,
+  getSnackBarBottomInset,
   isSnackBarLibraryWanted,
+  subscribeSnackBarBottomInset,
   setSnackBarHostMounted,
   subscribeSnackBarLibraryWanted,
   type SnackBarMessage,
@@ -22,8 +24,9 @@ function PlainSnackBars({ dir, closeLabel, regionLabel }: SnackBarToasterProps) 
     const timer = setTimeout(() => setShown(null), shown.durationMs);
     return () => clearTimeout(timer);
   }, [shown]);
+  const inset = useSyncExternalStore(subscribeSnackBarBottomInset, getSnackBarBottomInset);
   return (
-    <section className="plain-snack-bars" dir={dir} aria-label={regionLabel} aria-live="polite">
+    <section className="plain-snack-bars" dir={dir} aria-label={regionLabel} aria-live="polite" style={{ insetBlockEnd: 16 + inset }}>
       {shown && (
         <div className="plain-snack-bars__toast" data-plain-toast="">
           <span dir="auto">{shown.text}</span>

@@ -9,7 +9,7 @@ import { AuthStorage } from '../data_sources/local/auth_storage';
 import { AuthenticationApiProvider } from '../data_sources/remote/api_provider';
 import { LoginParameters } from '../models/login_parameters';
 import { VerifyOtpModel } from '../models/verify_otp_model';
-import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
+import { AuthenticationRepositoryImpl, WaitRefusal } from './authentication_repository_impl';
 import { CodeNotChecked } from '../../domain/repositories/authentication_repository';
 
 vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
@@ -55,6 +55,17 @@ describe('login', () => {
   ])('$name', async ({ answer, text }) => {
     server.use(http.post(apiUrl('auth/login'), answer));
     expect(failedText(await repository.login(new LoginParameters(number)))).toBe(text);
+  });
+
+  it.each<{ name: string; headers: Record<string, string>; detail: string; status: number; wait: number | undefined }>([
+    { name: 'its Retry-After', headers: { 'retry-after': '42' }, detail: 'لطفاً ۵۹ ثانیه دیگر', status: 429, wait: 42 },
+    { name: 'the number in its detail without Retry-After', headers: {}, detail: 'لطفاً ۵۹ ثانیه دیگر', status: 429, wait: 59 },
+    { name: 'nothing for another status', headers: { 'retry-after': '42' }, detail: 'نه', status: 400, wait: undefined },
+  ])('reads the wait of a refusal from $name', async ({ headers, detail, status, wait }) => {
+    server.use(http.post(apiUrl('auth/login'), () => HttpResponse.json({ detail }, { status, headers })));
+    const result = await repository.login(new LoginParameters(number));
+    expect(result.error).toBe(detail);
+    expect(result instanceof WaitRefusal ? result.retryAfterSeconds : undefined).toBe(wait);
   });
 });
 

@@ -12,10 +12,14 @@ export class AuthenticationCompleted extends AuthenticationStatus {
 }
 
 export class AuthenticationError extends AuthenticationStatus {
-  /** `codeKept`: the code was not judged (no answer, a broken one), so the shopper's code stays. */
+  /**
+   * `codeKept`: the code was not judged (no answer, a broken one), so the shopper's code stays.
+   * `retryAfterSeconds`: the service asked to wait that long before asking again.
+   */
   constructor(
     readonly message: string,
     readonly codeKept = false,
+    readonly retryAfterSeconds?: number,
   ) {
     super();
   }

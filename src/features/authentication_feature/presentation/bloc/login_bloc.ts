@@ -3,6 +3,7 @@ import { LatestRequest } from '../../../../core/bloc/latest_request';
 import { currentTable } from '../../../../core/localization/strings.g';
 import { DataSuccess } from '../../../../core/resources/data_state';
 import { sessionToken } from '../../../../core/session/session_token';
+import { WaitRefusal } from '../../data/repositories/authentication_repository_impl';
 import type { LoginUseCase } from '../../domain/use_cases/login_use_case';
 import { AuthenticationCompleted, AuthenticationError, AuthenticationLoading } from './authentication_status';
 import { CheckIsUserAuthenticated, LoginPhoneChangedEvent, LoginSubmittedEvent, type LoginEvent } from './login_event';
@@ -33,7 +34,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationLoading() }));
       const result = await this.loginUseCase.call(event.loginParameters);
       const outcome =
-        result instanceof DataSuccess ? new AuthenticationCompleted(true) : new AuthenticationError(result.error ?? '');
+        result instanceof DataSuccess
+          ? new AuthenticationCompleted(true)
+          : new AuthenticationError(result.error ?? '', false, result instanceof WaitRefusal ? result.retryAfterSeconds : undefined);
       emit(this.state.copyWith({ newAuthenticationStatus: outcome }));
       emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationCompleted(false) }));
     });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useBlocListener, useScopedBloc } from '../../../../core/bloc/bloc_hooks';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { locator } from '../../../../core/locators/locator';
@@ -12,9 +13,27 @@ import { AppLightText } from '../../../../core/widgets/typography/app_light_text
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { AuthenticationCompleted, AuthenticationError } from '../bloc/authentication_status';
 import { LoginBloc } from '../bloc/login_bloc';
+import { otpResendSeconds } from '../utils/otp_countdown';
 import { PhoneNumberInput } from '../widgets/phone_number_input';
 import { VerifyOtpScreen } from './verify_otp_screen';
 import './sign_in_screens.css';
+
+/**
+ * A wait refusal for the number a code went to within its resend delay: that code is still valid,
+ * so the code screen opens again with the time the service says is left.
+ */
+function codeStillPending(
+  lastSent: { phoneNumber: string; at: number } | undefined,
+  phoneNumber: string,
+  refusal: AuthenticationError,
+): boolean {
+  return (
+    refusal.retryAfterSeconds !== undefined &&
+    lastSent?.phoneNumber === phoneNumber &&
+    Date.now() - lastSent.at < otpResendSeconds * 1000 &&
+    refusal.retryAfterSeconds <= otpResendSeconds
+  );
+}
 
 export const termsPath = '/terms-and-conditions';
 export const privacyPath = '/privacy-and-policies';
@@ -24,11 +43,17 @@ export function LoginScreen() {
   const t = useTranslations();
   const context = useViewContext();
   const bloc = useScopedBloc(() => locator.get(LoginBloc));
+  // The number a code was last sent to from here, and when: "edit number" and back to it must not
+  // strand the shopper on this screen while that code is still valid.
+  const lastSent = useRef<{ phoneNumber: string; at: number } | undefined>(undefined);
 
   useBlocListener(bloc, (state) => {
     const status = state.newAuthenticationStatus;
     if (status instanceof AuthenticationCompleted && status.isCompleted) {
+      lastSent.current = { phoneNumber: state.phoneNumber, at: Date.now() };
       void appPush(context, <VerifyOtpScreen phoneNumber={state.phoneNumber} />);
+    } else if (status instanceof AuthenticationError && codeStillPending(lastSent.current, state.phoneNumber, status)) {
+      void appPush(context, <VerifyOtpScreen phoneNumber={state.phoneNumber} remainingSeconds={status.retryAfterSeconds} />);
     } else if (status instanceof AuthenticationError) {
       showSnackBar(status.message, { snackBarType: SnackBarType.error });
     }

@@ -18,7 +18,7 @@ import { useWebOtp } from '../utils/use_web_otp';
 import { VerifyOtpView } from './verify_otp_view';
 
 /** Binds the code step: its code holder, the resend holder, countdown, SMS autofill and focus. */
-function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
+function VerifyOtpBody({ phoneNumber, remainingSeconds }: VerifyOtpScreenProps) {
   const context = useViewContext();
   const bloc = useScopedBloc(() => locator.get(VerifyOtpBloc));
   // The resend asks for a new code through a sign-in holder of its own.
@@ -29,7 +29,7 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
   const [rejected, setRejected] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const refocus = useRef(false);
-  const countdown = useResendCountdown();
+  const countdown = useResendCountdown(remainingSeconds);
 
   const changeCode = (text: string) => {
     if (bloc.state.newAuthenticationStatus instanceof AuthenticationLoading || text === code) return;
@@ -92,13 +92,19 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
   );
 }
 
+export interface VerifyOtpScreenProps {
+  phoneNumber: string;
+  /** Back on a code already sent: the seconds the service says are left before a new one. */
+  remainingSeconds?: number;
+}
+
 /** The code screen; for the reviewers' test number its content appears after a short pause. */
-export function VerifyOtpScreen({ phoneNumber }: { phoneNumber: string }) {
+export function VerifyOtpScreen({ phoneNumber, remainingSeconds }: VerifyOtpScreenProps) {
   const [ready, setReady] = useState(() => !isTestNumber(phoneNumber));
   useEffect(() => {
     if (ready) return;
     const timer = setTimeout(() => setReady(true), testNumberDelayMs);
     return () => clearTimeout(timer);
   }, [ready]);
-  return ready ? <VerifyOtpBody phoneNumber={phoneNumber} /> : <div style={{ width: 0, height: 0 }} />;
+  return ready ? <VerifyOtpBody phoneNumber={phoneNumber} remainingSeconds={remainingSeconds} /> : <div style={{ width: 0, height: 0 }} />;
 }

@@ -1,12 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { otpResendSeconds } from './otp_countdown';
 
-/** Counts down once a second from the resend delay; `restart` begins a new round at the full delay. */
-export function useResendCountdown(): { remaining: number; restart: () => void } {
-  const [remaining, setRemaining] = useState(otpResendSeconds);
+/**
+ * Counts down once a second from `firstSeconds` (the resend delay unless the service said less is
+ * left); `restart` begins a new round at the full delay.
+ */
+export function useResendCountdown(firstSeconds = otpResendSeconds): { remaining: number; restart: () => void } {
+  const [remaining, setRemaining] = useState(firstSeconds);
   const [round, setRound] = useState(0);
+  const first = useRef(firstSeconds);
   useEffect(() => {
-    let seconds = otpResendSeconds;
+    let seconds = round === 0 ? first.current : otpResendSeconds;
     const timer = setInterval(() => {
       seconds -= 1;
       setRemaining(seconds);

@@ -89,7 +89,7 @@ export function CartScreen({ onOpenProduct }: CartScreenProps) {
       ) : failed ? (
         <AppErrorAgain message={state.errorMessage} onRetry={() => void cubit.getCart()} />
       ) : showCart ? (
-        <PullToRefresh className="checkout-scroll" onRefresh={() => cubit.getCart()}>
+        <PullToRefresh className="checkout-scroll" onRefresh={() => cubit.getCart({ initialLoading: false })}>
           <CartListWidget
             items={cart.cartItems}
             showActions

@@ -150,7 +150,11 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
             <button
               type="button"
               className="product-feedbacks__button"
-              onClick={() => void appFullscreenDialog(context, <SubmitReviewScreenRoute productId={productId} productName={name} />)}
+              onClick={() => {
+                // A guest signs in first, as for the cart: a review typed by a guest could not be sent.
+                if (isAuthenticated) void appFullscreenDialog(context, <SubmitReviewScreenRoute productId={productId} productName={name} />);
+                else void loginDialog(contextRef.current);
+              }}
             >
               {t.submitReview}
             </button>

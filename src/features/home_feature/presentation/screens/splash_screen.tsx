@@ -110,7 +110,10 @@ export function SplashScreen() {
           ) : null
         )}
       </div>
-      <p className="splash-screen__version">{digits(t.version(version))}</p>
+      {/* The line keeps its room, so nothing moves when the number arrives; a bare label is never shown. */}
+      <p className="splash-screen__version" data-testid="splash-version">
+        {version !== '' && digits(t.version(version))}
+      </p>
     </main>
   );
 }

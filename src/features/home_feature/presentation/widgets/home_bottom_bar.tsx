@@ -2,6 +2,7 @@ import { useTranslations } from '../../../../core/localization/language_scope';
 import type { AppIconAsset } from '../../../../core/widgets/app_icons';
 import { AppBadgeCount } from '../../../../core/widgets/app_badge_count';
 import { AppSvgViewer } from '../../../../core/widgets/app_svg_viewer';
+import { useBottomInsetReport } from '../../../../core/widgets/use_bottom_inset_report';
 import type { Translations } from '../../../../core/localization/strings_en.g';
 import './home_bottom_bar.css';
 
@@ -22,8 +23,9 @@ export interface HomeBottomBarProps {
 /** The four tabs of the home shell. */
 export function HomeBottomBar({ currentIndex, onSelect, cartCount, showCartBadge }: HomeBottomBarProps) {
   const t = useTranslations();
+  const bar = useBottomInsetReport<HTMLElement>();
   return (
-    <nav className="home-bottom-bar" aria-label={t.home}>
+    <nav className="home-bottom-bar" aria-label={t.home} ref={bar}>
       {tabs.map((tab, index) => {
         const selected = index === currentIndex;
         const label = tab.label(t);
