@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
+import { scriptLoader } from './scripts/script_loader.ts';
 
 /** Writes build-manifest.yaml with package.json's version and a build number ("1.2.3+45"). */
 function buildManifest(): Plugin {
@@ -128,6 +129,7 @@ export default defineConfig({
       },
     }),
     manifestLinkedLater(),
+    scriptLoader(),
     precompress(),
   ],
   server: {

@@ -9,6 +9,8 @@ describe('first screen', () => {
     { language: 'en' as const, fonts: ['vazirmatn-text'] },
   ])('fetches only what it draws ($language)', async ({ language, fonts }) => {
     const { page, context, errors } = await openApp({ language });
+    // The first load's late requests (a face asked for once its text is drawn) must not count for the reload.
+    await page.waitForLoadState('networkidle');
     const paths: string[] = [];
     page.on('request', (request) => paths.push(new URL(request.url()).pathname));
     await page.reload({ waitUntil: 'networkidle' });

@@ -11,13 +11,18 @@ import { LocaleHandler } from './core/utils/locale_handler';
 import { firstScreen } from './first_screen';
 import { Root } from './root';
 import { registerServiceWorker } from './register_service_worker';
+import { installTrustedTypes } from './core/utils/trusted_types';
 import './core/theme/theme.css';
 
 async function main(): Promise<void> {
+  installTrustedTypes();
   setupAnnouncementLocators();
   setupAuthenticationLocators();
   const locale = await LocaleHandler.getLocale();
   const localeSet = setLocale(locale).catch(() => undefined);
+  // The first frame is in the stored language: the English table is a file of its own, and a splash
+  // drawn before it arrived showed the Farsi name (and fetched its face) for a moment.
+  await localeSet;
   const first = firstScreen();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
