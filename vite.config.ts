@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
 import { readAppConfig, type AppConfig } from './src/core/config/read_app_config.ts';
+import { scriptLoader } from './scripts/script_loader.ts';
 
 /** Writes build-manifest.yaml with package.json's version and a build number ("1.2.3+45"). */
 function buildManifest(): Plugin {
@@ -147,6 +148,7 @@ export default defineConfig({
       },
     }),
     manifestLinkedLater(),
+    scriptLoader(),
     precompress(),
   ],
   server: {

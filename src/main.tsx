@@ -12,9 +12,11 @@ import { CodeFetchError } from './core/widgets/lazy_with_retry';
 import { firstScreen } from './first_screen';
 import { Root } from './root';
 import { registerServiceWorker } from './register_service_worker';
+import { installTrustedTypes } from './core/utils/trusted_types';
 import './core/theme/theme.css';
 
 async function main(): Promise<void> {
+  installTrustedTypes();
   setupAnnouncementLocators();
   setupAuthenticationLocators();
   const locale = await LocaleHandler.getLocale();

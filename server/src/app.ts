@@ -112,7 +112,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installHoldExpiry(app);
   installRevalidation(app);
   installPersonalNoStore(app);
-  installSecurityHeaders(app, { publicUrl: options.publicUrl, shopSiteUrl: options.shopSiteUrl });
+  installSecurityHeaders(app, { publicUrl: options.publicUrl, shopSiteUrl: options.shopSiteUrl, staticDir: options.staticDir });
   installCompression(app);
 
   await app.register(registerGeneralRoutes, { prefix: '/api' });

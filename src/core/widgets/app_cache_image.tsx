@@ -22,6 +22,18 @@ export interface AppCacheImageProps {
   onSettled?: () => void;
 }
 
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/** A web address (http or https) or a relative one; anything else (data:, blob:, javascript:...) is never fetched. */
+export function isPictureAddress(url: string): boolean {
+  // The address parser drops leading controls and spaces and every tab or line break: "java\tscript:" is a scheme too.
+  let start = 0;
+  while (start < url.length && url.charCodeAt(start) <= 0x20) start += 1;
+  const text = url.slice(start).replace(/[\t\n\r]/g, '');
+  if (text === '') return false;
+  return !SCHEME.test(text) || /^https?:/i.test(text);
+}
+
 /** A network picture (cached by the service worker): an empty box while loading, a grey icon on failure. */
 export function AppCacheImage({
   imageUrl = '',
@@ -38,7 +50,7 @@ export function AppCacheImage({
 }: AppCacheImageProps) {
   // The address that failed; a new address starts over.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const failed = imageUrl.trim() === '' || failedUrl === imageUrl;
+  const failed = !isPictureAddress(imageUrl) || failedUrl === imageUrl;
   const boxStyle: CSSProperties = { width, height, borderRadius: radius, ...style };
   const boxClass = ['app-cache-image', className].filter(Boolean).join(' ');
   if (failed) {
