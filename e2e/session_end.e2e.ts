@@ -57,12 +57,15 @@ describe('a session that ends on a signed-in-only screen', () => {
     const other = await context.newPage();
     await other.goto(baseUrl);
     for (const tab of [page, other]) {
+      // A tab behind another gets no animation frames, and the app waits for one before it navigates.
+      await tab.bringToFront();
       await tab.getByTestId('home-tab-3').click();
       await shownTab(tab).getByRole('button', { name: 'Logout' }).waitFor();
     }
     const badge = other.getByTestId('home-tab-1').locator('.app-badge-count__badge');
     await badge.waitFor();
 
+    await page.bringToFront();
     await shownTab(page).getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await invitation(page).waitFor();
