@@ -435,6 +435,7 @@ export const translationsEn = {
   doubleTabExit: 'To exit the app, press Return again.',
   newVersionAvailable: 'New version available',
   newVersionDesc: 'Please update to the latest version.',
+  unread: 'Unread',
   order: {
     details: 'Order Details',
     date: 'Order Date',

@@ -436,6 +436,7 @@ export const translationsFa: Translations = {
   doubleTabExit: 'برای خروج از اپ، دوباره بازگشت را بزنید.',
   newVersionAvailable: 'نسخه جدید در دسترس است',
   newVersionDesc: 'برای استفاده از جدیدترین ویژگی‌ها و امکانات لطفاً به آخرین نسخه به‌روزرسانی نمایید.',
+  unread: 'خوانده نشده',
   order: {
     details: 'جزئیات سفارش',
     date: 'تاریخ ثبت سفارش',
