@@ -8,7 +8,6 @@ import { AppBadgeCount } from '../../../../core/widgets/app_badge_count';
 import { AppBorderedIconButton } from '../../../../core/widgets/app_bordered_icon_button';
 import { AppDivider } from '../../../../core/widgets/app_divider';
 import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
-import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold';
 import { appFullscreenDialog } from '../../../../core/widgets/full_screen_dialog';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
@@ -28,6 +27,7 @@ import { RateWidget } from '../../../../core/widgets/rate_widget';
 import { SubmitReviewScreenRoute } from './catalogue_routes';
 import '../widgets/product_detail.css';
 import { ServiceText } from '../../../../core/widgets/typography/service_text';
+import { ProductPageSkeletonBody } from '../widgets/product_page_skeleton';
 
 /** One product: pictures, variants, description, specs and comments, with the add-to-cart bar. */
 export function ProductDetailsScreen({ productId }: { productId: number }) {
@@ -76,7 +76,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   ) : undefined;
 
   let body;
-  if (state.productDetailStatus === Status.initial) body = <AppLoading />;
+  if (state.productDetailStatus === Status.initial) body = <ProductPageSkeletonBody />;
   else if (state.productDetailStatus === Status.failure) body = <AppErrorAgain message={state.errorMessage} onRetry={retry} />;
   else if (!detail) body = null;
   else {
