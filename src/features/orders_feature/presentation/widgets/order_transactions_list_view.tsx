@@ -14,7 +14,8 @@ export function TransactionCard({ transaction }: { transaction: OrderTransaction
   return (
     <div className="transaction-card" lang="fa">
       <div className="transaction-card__head">
-        <span>
+        {/* A Farsi phrase: its colon stays after its words in an English page too. */}
+        <span dir="rtl">
           تراکنش در تاریخ: <bdi>{digits(transaction.createdAt ?? '')}</bdi>
         </span>
         <span className={paid ? 'transaction-card__tag transaction-card__tag--paid' : 'transaction-card__tag transaction-card__tag--unpaid'}>
