@@ -124,6 +124,17 @@ describe('service', () => {
   );
 
   it.each([
+    { query: '?theme=dark', scheme: 'dark', followsDevice: false, darkColours: true },
+    { query: '?theme=light', scheme: 'light', followsDevice: false, darkColours: false },
+    { query: '?theme=<b>', scheme: 'light dark', followsDevice: true, darkColours: true },
+  ])('a shop page asked for with $query takes that theme', async ({ query, scheme, followsDevice, darkColours }) => {
+    const res = await t.app.inject({ url: `/about${query}` });
+    expect(res.body).toContain(`<meta name="color-scheme" content="${scheme}">`);
+    expect(res.body.includes('prefers-color-scheme: dark')).toBe(followsDevice);
+    expect(res.body.includes('--bg: #121417')).toBe(darkColours);
+  });
+
+  it.each([
     { url: '/media/products/1/thumb.webp', status: 200, type: 'webp', width: 320 },
     { url: '/media/products/1/1.webp', status: 200, type: 'webp', width: 800 },
     { url: '/media/categories/1.webp', status: 200, type: 'webp', width: 240 },

@@ -1,15 +1,24 @@
-/** Frame of the shop's web pages: Farsi, right to left, phone-sized, light and dark. */
-export function pageLayout(title: string, bodyHtml: string): string {
+export type PageTheme = 'light' | 'dark';
+
+const DARK = '--bg: #121417; --text: #e6e8eb; --muted: #a4acb6; --accent: #7ab4ff; --card: #1d2126;';
+
+/**
+ * Frame of the shop's web pages: Farsi, right to left, phone-sized, light and dark. A page asked
+ * for in a theme (the app's, in its viewer) takes it; otherwise it follows the device.
+ */
+export function pageLayout(title: string, bodyHtml: string, theme?: PageTheme): string {
+  const scheme = theme === undefined ? 'light dark' : theme;
+  const dark = theme === undefined ? `@media (prefers-color-scheme: dark) { :root { ${DARK} } }` : theme === 'dark' ? `:root { ${DARK} }` : '';
   return `<!doctype html>
 <html lang="fa" dir="rtl">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="color-scheme" content="light dark">
+<meta name="color-scheme" content="${scheme}">
 <title>${title} | تاوینل</title>
 <style>
-:root { color-scheme: light dark; --bg: #ffffff; --text: #1f2328; --muted: #57606a; --accent: #0a5cc2; --card: #f4f6f8; }
-@media (prefers-color-scheme: dark) { :root { --bg: #121417; --text: #e6e8eb; --muted: #a4acb6; --accent: #7ab4ff; --card: #1d2126; } }
+:root { color-scheme: ${scheme}; --bg: #ffffff; --text: #1f2328; --muted: #57606a; --accent: #0a5cc2; --card: #f4f6f8; }
+${dark}
 * { box-sizing: border-box; }
 body { margin: 0; background: var(--bg); color: var(--text); font-family: Vazirmatn, Tahoma, 'Noto Naskh Arabic', sans-serif; line-height: 1.9; font-size: 16px; }
 main { max-width: 720px; margin: 0 auto; padding: 20px 16px 40px; }

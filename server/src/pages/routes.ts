@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { pageLayout } from './page_layout.ts';
+import { pageLayout, type PageTheme } from './page_layout.ts';
 import { SHOP_PAGES } from './page_texts.ts';
 
 /**
@@ -11,9 +11,20 @@ export async function registerPageRoutes(app: FastifyInstance): Promise<void> {
   // Read per answer: the address is known only once the service listens on a chosen port.
   const policy = () => `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors 'self' ${new URL(app.appConfig.publicUrl).origin}`;
   for (const [path, page] of Object.entries(SHOP_PAGES)) {
-    const html = pageLayout(page.title, page.body);
-    app.get(path, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').header('cache-control', 'public, max-age=3600').header('content-security-policy', policy()).send(html),
-    );
+    const pages: Record<PageTheme | 'device', string> = {
+      device: pageLayout(page.title, page.body),
+      light: pageLayout(page.title, page.body, 'light'),
+      dark: pageLayout(page.title, page.body, 'dark'),
+    };
+    app.get(path, async (request, reply) => {
+      // `?theme=light|dark` (the app's theme, from its viewer); any other value follows the device.
+      const asked = (request.query as Record<string, unknown> | undefined)?.theme;
+      const html = asked === 'light' || asked === 'dark' ? pages[asked] : pages.device;
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'public, max-age=3600')
+        .header('content-security-policy', policy())
+        .send(html);
+    });
   }
 }

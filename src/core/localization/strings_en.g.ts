@@ -436,6 +436,7 @@ export const translationsEn = {
   newVersionAvailable: 'New version available',
   newVersionDesc: 'Please update to the latest version.',
   recentlyViewed: 'Recently viewed',
+  unread: 'Unread',
   order: {
     details: 'Order Details',
     date: 'Order Date',

@@ -437,6 +437,7 @@ export const translationsFa: Translations = {
   newVersionAvailable: 'نسخه جدید در دسترس است',
   newVersionDesc: 'برای استفاده از جدیدترین ویژگی‌ها و امکانات لطفاً به آخرین نسخه به‌روزرسانی نمایید.',
   recentlyViewed: 'بازدیدهای اخیر',
+  unread: 'خوانده نشده',
   order: {
     details: 'جزئیات سفارش',
     date: 'تاریخ ثبت سفارش',

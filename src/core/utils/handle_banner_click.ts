@@ -15,6 +15,11 @@ export interface BannerNavigation<C> {
   openProductsList(context: C, options: { title: string; filters?: JsonMap; sort?: string; favoritesOnly?: boolean }): void;
 }
 
+/** Whether a tap on the banner leads anywhere; one without a target is drawn as a picture, not a button. */
+export function bannerHasTarget(banner: BannerTarget): boolean {
+  return banner.targetUrl !== undefined || banner.targetProductId !== undefined || banner.targetCategoryId !== undefined;
+}
+
 /** A banner's tap: its link, else its product, else its category's list; a banner without a target does nothing. */
 export function handleBannerClick<C>(context: C, banner: BannerTarget, navigation: BannerNavigation<C>): void {
   if (banner.targetUrl !== undefined) {

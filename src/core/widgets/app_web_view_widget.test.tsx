@@ -33,6 +33,16 @@ describe('AppWebViewWidget', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
+  it.each(['dark', 'light'])("asks for the shop's page in the app's %s theme", async (theme) => {
+    document.documentElement.dataset.theme = theme;
+    try {
+      await renderInApp(<AppWebViewWidget title="About" url="/about" />, { locale: AppLocale.en });
+      expect(screen.getByTitle('About')).toHaveAttribute('src', `${window.location.origin}/about?theme=${theme}`);
+    } finally {
+      delete document.documentElement.dataset.theme;
+    }
+  });
+
   it('refuses an address off the shop site', async () => {
     await renderInApp(<AppWebViewWidget title="About" url="https://evil.example/" />, { locale: AppLocale.en });
     expect(screen.queryByTitle('About')).toBeNull();

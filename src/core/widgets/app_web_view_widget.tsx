@@ -23,12 +23,20 @@ export function shopPageUrl(url: string, site: URL = shopSiteUrl()): string | nu
   }
 }
 
+function withAppTheme(page: string | null): string | null {
+  const theme = document.documentElement.dataset.theme;
+  if (page === null || (theme !== 'light' && theme !== 'dark')) return page;
+  const address = new URL(page);
+  address.searchParams.set('theme', theme);
+  return address.href;
+}
+
 /** A page showing one of the shop site's pages, with a spinner until it has loaded. */
 export function AppWebViewWidget({ title, url }: { title: string; url: string }) {
   const t = useTranslations();
   const [isLoading, setIsLoading] = useState(true);
-  // The address is read once, when the page is first shown.
-  const [page] = useState(() => shopPageUrl(url));
+  // The address is read once, when the page is first shown; the shop's page takes the app's theme.
+  const [page] = useState(() => withAppTheme(shopPageUrl(url)));
   return (
     <AppScaffold appBar={<GeneralAppBar title={title} showBack />} bodyPadding={0} safeAreaBottom={false}>
       {page === null ? (

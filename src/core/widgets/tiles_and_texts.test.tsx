@@ -66,7 +66,7 @@ describe('AppReadMoreText', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
     render(<AppReadMoreText text="long text" />);
     expect(tall).not.toHaveBeenCalled();
-    const link = await screen.findByRole('button', { name: '… Read more' });
+    const link = await screen.findByRole('button', { name: 'Read more' });
     expect(link).toHaveAttribute('aria-expanded', 'false');
     await userEvent.click(link);
     expect(screen.getByRole('button', { name: 'Read less' })).toHaveAttribute('aria-expanded', 'true');

@@ -35,7 +35,8 @@ export function AppReadMoreText({ text = '', textStyle }: { text?: string; textS
       </p>
       {(overflows || expanded) && (
         <button type="button" className="app-read-more__link" aria-expanded={expanded} aria-controls={id} onClick={() => setExpanded((e) => !e)}>
-          {expanded ? t.readLess : `… ${t.readMore}`}
+          {/* The clamped text already ends in "…". */}
+          {expanded ? t.readLess : t.readMore}
         </button>
       )}
     </div>

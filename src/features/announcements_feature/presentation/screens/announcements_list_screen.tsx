@@ -55,6 +55,7 @@ export function AnnouncementsListScreen() {
       <AnnouncementsListWidget
         announcements={state.announcementsList ?? []}
         label={t.announcements}
+        unreadIds={state.announcementsUnreadList}
         onOpen={(id) => openAnnouncement(context, id)}
         onRead={(index) => void bloc.add(new ReadAnnouncementEvent(index, () => void countBloc.add(new GetAnnouncementsCountEvent())))}
       />

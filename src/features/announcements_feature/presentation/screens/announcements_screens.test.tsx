@@ -75,6 +75,21 @@ describe('AnnouncementsListScreen', () => {
     expect(counted).toBe(1);
   });
 
+  it('marks the unread rows, and the mark goes once a row is read', async () => {
+    server.use(
+      http.post(apiUrl('message/'), () => HttpResponse.json({ status: true, message: 'ok' })),
+      http.get(apiUrl('message/'), () => HttpResponse.json({ data: 0 })),
+    );
+    await openList([42]);
+    const unreadRows = () => [...document.querySelectorAll('.announcement-row__content--unread')].map((row) => row.querySelector('.announcement-row__title')?.textContent);
+    await waitFor(() => expect(unreadRows()).toEqual(['News']));
+    expect(document.querySelectorAll('.announcement-row__dot')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /News.*Unread/ })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Read: News' }));
+    await waitFor(() => expect(unreadRows()).toEqual([]));
+    expect(document.querySelectorAll('.announcement-row__dot')).toHaveLength(0);
+  });
+
   it('read-all waits with a spinner, then hides and sets the count to 0', async () => {
     let answer: (value: Response) => void = () => undefined;
     server.use(http.post(apiUrl('message/'), () => new Promise<Response>((resolve) => (answer = resolve))));

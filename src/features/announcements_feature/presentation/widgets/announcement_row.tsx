@@ -11,13 +11,15 @@ export interface AnnouncementRowProps {
   announcement: AnnouncementModel;
   onOpen: () => void;
   onRead: () => void;
+  /** Marked by a dot and a bolder title until it is read. */
+  unread?: boolean;
 }
 
 /**
  * One message: a tap opens it; a swipe from the end side reveals the "read" action. The action is
  * also a button of its own, so a keyboard or a screen reader reaches it without swiping.
  */
-export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRowProps) {
+export function AnnouncementRow({ announcement, onOpen, onRead, unread = false }: AnnouncementRowProps) {
   const t = useTranslations();
   const digits = useDisplayDigits();
   const rtl = !useIsEnglish();
@@ -89,7 +91,7 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
       </button>
       <button
         type="button"
-        className="announcement-row__content"
+        className={unread ? 'announcement-row__content announcement-row__content--unread' : 'announcement-row__content'}
         style={{ transform: `translateX(${shift}px)`, transition: dragging ? 'none' : undefined }}
         onClick={(event) => {
           if (swiped.current) {
@@ -104,11 +106,15 @@ export function AnnouncementRow({ announcement, onOpen, onRead }: AnnouncementRo
           onOpen();
         }}
       >
-        <AppSvgViewer asset="assets/icons/notification.svg" width={24} />
+        <span className="announcement-row__icon">
+          <AppSvgViewer asset="assets/icons/notification.svg" width={24} />
+          {unread && <span className="announcement-row__dot" aria-hidden="true" />}
+        </span>
         <span className="announcement-row__text">
           <span className="announcement-row__title" dir="auto">
             {digits(title)}
           </span>
+          {unread && <span className="visually-hidden">{t.unread}</span>}
           <span className="announcement-row__message" dir="auto">{announcement.message ?? ''}</span>
           {announcement.createdAt !== undefined && <span className="announcement-row__date">{digits(announcement.createdAt)}</span>}
         </span>

@@ -44,3 +44,24 @@ it('closes the delete sheet at once and shows the loading view until the list is
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   expect(screen.getByRole('status')).toBeInTheDocument();
 });
+
+it('in selection mode marks the address the order goes to, and only in selection mode', async () => {
+  service();
+  const { navigator } = await renderCheckout(<p>beneath</p>);
+  void appPush({ navigator }, <ChangeAddressScreen selectMode />);
+  await screen.findByText('a2');
+  const chosen = () => screen.getAllByRole('button', { pressed: true }).map((button) => button.textContent);
+  await waitFor(() => expect(chosen()).toHaveLength(1));
+  expect(chosen()[0]).toContain('a1');
+  expect(screen.getByRole('button', { name: /a2/, pressed: false })).toBeInTheDocument();
+});
+
+it('asks before deleting with the sign-out pair: a filled yes and an outlined no', async () => {
+  service();
+  await renderCheckout(<ChangeAddressScreen selectMode={false} />);
+  await screen.findByText('a2');
+  fireEvent.pointerDown(screen.getByRole('button', { name: 'More a2' }), { button: 0, pointerType: 'mouse' });
+  fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete Address' }));
+  expect(await screen.findByRole('button', { name: 'No' })).toHaveClass('app-button--outlined');
+  expect(screen.getByRole('button', { name: 'Yes' })).not.toHaveClass('app-button--outlined');
+});

@@ -56,6 +56,7 @@ export function ChangeAddressScreen({ selectMode }: { selectMode: boolean }) {
               {index > 0 && <AppDivider height={16} />}
               <AddressEntry
                 address={address}
+                chosen={selectMode && address.id !== undefined && address.id === state.selectedAddress?.id}
                 onChoose={
                   selectMode
                     ? () => {

@@ -174,7 +174,9 @@ export function ShippingScreen() {
       bottomNavigationBar={
         allLoaded ? (
           <div className="checkout-bottom-bar checkout-bottom-bar--tall">
-            <AppButton text={t.continueToPayment} width={170} margin={0} onContinueTap={onContinue} />
+            <div className="checkout-bottom-bar__grow">
+              <AppButton text={t.continueToPayment} margin={0} onContinueTap={onContinue} />
+            </div>
             {cart.cartModel && (
               <div className="checkout-bottom-bar__total">
                 <span className="cart-muted">{t.cartTotal}</span>

@@ -15,12 +15,14 @@ export interface AddressEntryProps {
   address: AddressModel;
   /** Only in selection mode. */
   onChoose?: () => void;
+  /** In selection mode: the address the order goes to now. */
+  chosen?: boolean;
   onSetDefault: () => void;
   onEdit: () => void;
   onDelete: () => void;
 }
 
-export function AddressEntry({ address, onChoose, onSetDefault, onEdit, onDelete }: AddressEntryProps) {
+export function AddressEntry({ address, onChoose, chosen = false, onSetDefault, onEdit, onDelete }: AddressEntryProps) {
   const t = useTranslations();
   const digits = useDisplayDigits();
   const content = (
@@ -29,6 +31,7 @@ export function AddressEntry({ address, onChoose, onSetDefault, onEdit, onDelete
         <AppSvgViewer asset="assets/icons/location.svg" width={22} color="var(--primary-tint)" />
         <ServiceText className="address-entry__title" text={address.title} />
         {address.isSelected && <span className="address-entry__tag">{t.defaultAddress}</span>}
+        {chosen && <Check className="address-entry__chosen" width={20} height={20} aria-hidden="true" />}
       </span>
       <span className="address-entry__line cart-muted" dir="auto">{digits(addressListLine(address))}</span>
     </>
@@ -36,7 +39,12 @@ export function AddressEntry({ address, onChoose, onSetDefault, onEdit, onDelete
   return (
     <div className="address-entry">
       {onChoose ? (
-        <button type="button" className="address-entry__body address-entry__body--choose" onClick={onChoose}>
+        <button
+          type="button"
+          className={chosen ? 'address-entry__body address-entry__body--choose address-entry__body--chosen' : 'address-entry__body address-entry__body--choose'}
+          aria-pressed={chosen}
+          onClick={onChoose}
+        >
           {content}
         </button>
       ) : (

@@ -15,7 +15,7 @@ function DeleteAddressContent({ id }: { id: number }) {
   const cubit = useAppBloc(AddressCubit);
   const width = checkVerySmallDeviceSize(context) ? 120 : 150;
   return (
-    <div className="added-to-cart">
+    <div className="added-to-cart delete-address">
       <AppSvgViewer asset="assets/icons/trash.svg" width={40} height={40} />
       <p className="delete-address__title">{t.deleteAddress}</p>
       <p className="added-to-cart__text">{t.deleteAddressMsg}</p>
@@ -29,7 +29,7 @@ function DeleteAddressContent({ id }: { id: number }) {
             appPop(context);
           }}
         />
-        <AppButton text={t.no} width={width} margin={0} onContinueTap={() => appPop(context)} />
+        <AppButton text={t.no} width={width} margin={0} className="app-button--outlined" onContinueTap={() => appPop(context)} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import type { JsonMap } from '../../../../core/utils/json_reader';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { lazyWithRetry } from '../../../../core/widgets/lazy_with_retry';
+import { ProductPageSkeleton } from '../widgets/product_page_skeleton';
 
 // Each catalogue screen loads with its first opening, not with the first screen.
 const productsScreen = lazyWithRetry(() => import('./products_screen').then((m) => ({ default: m.ProductsScreen })));
@@ -31,7 +32,8 @@ export function ProductsScreenRoute(props: ProductsListParams) {
 export function ProductDetailsScreenRoute({ productId }: { productId: number }) {
   const ProductDetailsScreen = productDetailsScreen();
   return (
-    <Suspense fallback={<AppLoading />}>
+    // While its code comes the page is already its own frame, so it slides in drawn, not white.
+    <Suspense fallback={<ProductPageSkeleton />}>
       <ProductDetailsScreen productId={productId} />
     </Suspense>
   );

@@ -79,7 +79,7 @@ describe('FilterScreen', () => {
     await waitFor(() => expect(app.filter.state.priceRange.start).toBe(kMinFilterPrice + step));
     expect(lower().value).toBe(String(kMinFilterPrice + step));
     expect(upper().value).toBe(String(kMaxFilterPrice));
-    expect(lowThumb).toHaveAttribute('aria-valuetext', '$ 149,000');
+    expect(lowThumb).toHaveAttribute('aria-valuetext', '149,000 Toman');
   });
 
   it('offers "Clear All" only while a filter is active, and it resets the slider and the fields', async () => {

@@ -8,6 +8,7 @@ import { apiUrl, server } from '../../../../test/msw_server';
 import { recordRequests, renderCatalogue } from '../testing/catalogue_test_app';
 import { catalogueTexts, ratingLine } from '../utils/catalogue_texts';
 import { ProductDetailsScreen } from './product_detail_screen';
+import { ProductDetailsScreenRoute } from './catalogue_routes';
 
 vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../core/utils/app_snack_bar')>()),
@@ -36,6 +37,20 @@ const answerDetail = (text: string) =>
 beforeEach(() => vi.mocked(showSnackBar).mockClear());
 
 describe('ProductDetailsScreen', () => {
+  it('opens onto its own frame (bar, picture place) while its code and its answer come, never a bare page', async () => {
+    let answer: ((value: Response) => void) | undefined;
+    server.use(http.get(apiUrl('catalogue/product/5'), () => new Promise<Response>((resolve) => (answer = resolve))));
+    await renderCatalogue(<ProductDetailsScreenRoute productId={5} />, { locale: AppLocale.en });
+    expect(screen.getByTestId('product-skeleton')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    // The page itself, once here and asking, keeps the same frame until its answer.
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(screen.getByTestId('product-skeleton')).toBeInTheDocument();
+    answer!(new HttpResponse(detail(withVariants), { headers: { 'content-type': 'application/json' } }));
+    expect(await screen.findByText('Red shoe')).toBeInTheDocument();
+    expect(screen.queryByTestId('product-skeleton')).toBeNull();
+  });
+
   it('opens on an out-of-stock first variant with the button disabled, and a pick changes line, price and button', async () => {
     answerDetail(detail(withVariants));
     await renderCatalogue(<ProductDetailsScreen productId={5} />);

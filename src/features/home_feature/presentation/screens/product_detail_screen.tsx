@@ -9,7 +9,6 @@ import { AppBorderedIconButton } from '../../../../core/widgets/app_bordered_ico
 import { AppDivider } from '../../../../core/widgets/app_divider';
 import { AppEmptyData } from '../../../../core/widgets/app_empty_data';
 import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
-import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { appFullscreenDialog } from '../../../../core/widgets/full_screen_dialog';
@@ -33,6 +32,7 @@ import { SubmitReviewScreenRoute } from './catalogue_routes';
 import { HomeScreenRoute } from './home_screen_route';
 import '../widgets/product_detail.css';
 import { ServiceText } from '../../../../core/widgets/typography/service_text';
+import { ProductPageSkeletonBody } from '../widgets/product_page_skeleton';
 
 /** One product: pictures, variants, description, specs and comments, with the add-to-cart bar. */
 export function ProductDetailsScreen({ productId }: { productId: number }) {
@@ -99,7 +99,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   ) : undefined;
 
   let body;
-  if (state.productDetailStatus === Status.initial) body = <AppLoading />;
+  if (state.productDetailStatus === Status.initial) body = <ProductPageSkeletonBody />;
   else if (catalogue.isMissingProduct(productId)) {
     // A dead address: a retry cannot bring the product back, the home can take the shopper on.
     body = (

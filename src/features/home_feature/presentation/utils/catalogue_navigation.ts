@@ -25,6 +25,8 @@ export function openProductDetails(context: NavigationContext, productId: number
 
 /** A product tapped in a list: the tap shows on screen before the page is built (a double tap opens it once). */
 export function openTappedProduct(context: NavigationContext, productId: number): Promise<unknown> {
+  // The page's code starts coming while the tap is drawn.
+  preloadProductDetailsScreen();
   return navigateAfterNextPaint(() => openProductDetails(context, productId));
 }
 

@@ -27,3 +27,19 @@ describe('BannerSliderWidget pictures', () => {
     expect(sources()).toEqual(banners.slice(1).map((b) => b.imageUrlMobile));
   });
 });
+
+describe('BannerSliderWidget taps', () => {
+  it.each([
+    { target: 'a link', banner: { targetUrl: 'https://shop.test/about' }, button: true },
+    { target: 'a product', banner: { targetProductId: 4 }, button: true },
+    { target: 'a category', banner: { targetCategoryId: 2 }, button: true },
+    { target: 'nothing', banner: {}, button: false },
+  ])('a banner leading to $target is a button: $button', async ({ banner, button }) => {
+    const { getByTestId } = await renderInApp(
+      <BannerSliderWidget banners={[{ id: 1, imageUrlMobile: '', title: 'Sale', ...banner }]} widthPx={390} isRtl onBannerTap={() => undefined} />,
+    );
+    const page = getByTestId('main-banner');
+    expect(page.tagName === 'BUTTON').toBe(button);
+    expect(page).toHaveAccessibleName('Sale');
+  });
+});

@@ -1,5 +1,6 @@
 import { useAfterFirstPaint } from '../../../../core/widgets/use_after_first_paint';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { bannerHasTarget } from '../../../../core/utils/handle_banner_click';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { EmblaCarouselType } from 'embla-carousel';
@@ -43,6 +44,22 @@ function applyScale(api: EmblaCarouselType): void {
   });
 }
 
+/** One carousel page: a button when the banner leads somewhere, else just its picture. */
+function BannerPage({ banner, label, onTap, children }: { banner: BannerModel; label: string; onTap: () => void; children: ReactNode }) {
+  if (!bannerHasTarget(banner)) {
+    return (
+      <div className="banner-slider__page banner-slider__page--still" role="img" aria-label={label} data-testid="main-banner">
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="banner-slider__page" onClick={onTap} aria-label={label} data-testid="main-banner">
+      {children}
+    </button>
+  );
+}
+
 /** The main banners: a looping carousel that moves on by itself, with a page indicator. */
 export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: BannerSliderWidgetProps) {
   const t = useTranslations();
@@ -77,13 +94,7 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
         <div className="banner-slider__container">
           {banners.map((banner, position) => (
             <div className="banner-slider__slide" key={banner.id ?? position} aria-roledescription="slide">
-              <button
-                type="button"
-                className="banner-slider__page"
-                onClick={() => onBannerTap(banner)}
-                aria-label={banner.altText || banner.title || t.appName}
-                data-testid="main-banner"
-              >
+              <BannerPage banner={banner} label={banner.altText || banner.title || t.appName} onTap={() => onBannerTap(banner)}>
                 <AppCacheImage
                   imageUrl={banner.imageUrlMobile ?? ''}
                   width="100%"
@@ -94,7 +105,7 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
                   held={position > 0 && later.held}
                   onSettled={position === 0 ? later.firstSettled : undefined}
                 />
-              </button>
+              </BannerPage>
             </div>
           ))}
         </div>

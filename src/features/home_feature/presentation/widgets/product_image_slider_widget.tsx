@@ -6,6 +6,7 @@ import { useAfterFirstPaint } from '../../../../core/widgets/use_after_first_pai
 import { useIsEnglish } from '../../../../core/widgets/use_is_english';
 import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import './product_detail.css';
+import { WormIndicator } from './worm_indicator';
 
 export interface ProductImageSliderWidgetProps {
   images: readonly string[];
@@ -63,11 +64,15 @@ export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: Prod
       </div>
       {images.length > 1 && (
         <div className="product-slider__dots" role="group" aria-label={name}>
+          {/* Drawn under the 44 px tap targets, one dot centred in each. */}
+          <span className="product-slider__worm">
+            <WormIndicator count={images.length} index={index} spacing={34} />
+          </span>
           {images.map((url, i) => (
             <button
               key={`${i}-${url}`}
               type="button"
-              className={i === index ? 'product-slider__dot product-slider__dot--current' : 'product-slider__dot'}
+              className="product-slider__dot"
               aria-label={digits(i + 1)}
               aria-current={i === index || undefined}
               onClick={() => embla?.scrollTo(i)}

@@ -1,5 +1,6 @@
 import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../core/localization/language_scope';
+import { bannerHasTarget } from '../../../../core/utils/handle_banner_click';
 import { AppCacheImage } from '../../../../core/widgets/app_cache_image';
 import { AppTitleWidget } from '../../../../core/widgets/app_title_widget';
 import { ProductCard } from '../../../../core/widgets/product_card';
@@ -54,9 +55,18 @@ function BannerGroup({ banners, widthPx, onBannerTap }: { banners: HomeBannersMo
 
 function BannerPicture(props: { banner: BannerModel; width: number; height: number; onTap: (b: BannerModel) => void; testId: string; fallbackLabel: string }) {
   const { banner, width, height, onTap, testId, fallbackLabel } = props;
+  const picture = <AppCacheImage imageUrl={banner.imageUrlMobile ?? ''} width={width} height={height} radius={16} fit="cover" />;
+  const label = banner.altText || banner.title || fallbackLabel;
+  if (!bannerHasTarget(banner)) {
+    return (
+      <div className="home-banner home-banner--still" style={{ inlineSize: width, blockSize: height }} role="img" aria-label={label} data-testid={testId}>
+        {picture}
+      </div>
+    );
+  }
   return (
-    <button type="button" className="home-banner" style={{ inlineSize: width, blockSize: height }} onClick={() => onTap(banner)} aria-label={banner.altText || banner.title || fallbackLabel} data-testid={testId}>
-      <AppCacheImage imageUrl={banner.imageUrlMobile ?? ''} width={width} height={height} radius={16} fit="cover" />
+    <button type="button" className="home-banner" style={{ inlineSize: width, blockSize: height }} onClick={() => onTap(banner)} aria-label={label} data-testid={testId}>
+      {picture}
     </button>
   );
 }

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-
-const DOT = 10;
-const SPACING = 8;
-const STEP = DOT + SPACING;
+import './worm_indicator.css';
 
 /** Dots with a marker that stretches from the old dot to the new one, then lets go of the old one. */
-export function WormIndicator({ count, index }: { count: number; index: number }) {
+export function WormIndicator({ count, index, dot: DOT = 10, spacing: SPACING = 8 }: { count: number; index: number; dot?: number; spacing?: number }) {
+  const STEP = DOT + SPACING;
   const [span, setSpan] = useState({ from: index, to: index });
   const previous = useRef(index);
   useEffect(() => {
@@ -21,7 +19,7 @@ export function WormIndicator({ count, index }: { count: number; index: number }
   return (
     <div className="worm-indicator" aria-hidden="true" style={{ inlineSize: count * DOT + (count - 1) * SPACING }}>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className="worm-indicator__dot" style={{ insetInlineStart: i * STEP }} />
+        <span key={i} className="worm-indicator__dot" style={{ insetInlineStart: i * STEP, inlineSize: DOT }} />
       ))}
       <span
         className="worm-indicator__marker"

@@ -6,15 +6,16 @@ import { OrderInfoRow } from './order_info_row';
 
 const unknown = 'نامشخص';
 
-/** One payment attempt; its texts are the shop's own Farsi in both languages. */
+/** One payment attempt; its texts are the shop's own Farsi in both languages, laid out in the page's direction. */
 export function TransactionCard({ transaction }: { transaction: OrderTransactionModel }) {
   const digits = useDisplayDigits();
   const paid = transaction.isPayed === true;
   const orUnknown = (value: string | number | undefined) => (value === undefined ? unknown : digits(value));
   return (
-    <div className="transaction-card" lang="fa" dir="rtl">
+    <div className="transaction-card" lang="fa">
       <div className="transaction-card__head">
-        <span>
+        {/* A Farsi phrase: its colon stays after its words in an English page too. */}
+        <span dir="rtl">
           تراکنش در تاریخ: <bdi>{digits(transaction.createdAt ?? '')}</bdi>
         </span>
         <span className={paid ? 'transaction-card__tag transaction-card__tag--paid' : 'transaction-card__tag transaction-card__tag--unpaid'}>
