@@ -15,12 +15,16 @@ function directives(policy: string | undefined): Record<string, string[]> {
 
 describe('security headers', () => {
   let t: TestApp;
+  let staticDir: string;
   beforeAll(async () => {
-    const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-dist-'));
+    staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-dist-'));
     fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
     t = await createTestApp({ staticDir, publicUrl: 'http://shop.test', shopSiteUrl: 'https://pages.shop.test/about' });
   });
-  afterAll(() => t.close());
+  afterAll(async () => {
+    await t.close();
+    fs.rmSync(staticDir, { recursive: true, force: true });
+  });
 
   it.each(['/', '/index.html', '/product/12', '/orders/7?tab=2'])('puts the app policy on %s', async (url) => {
     const res = await t.app.inject({ url });
