@@ -6,7 +6,7 @@ import { setupAuthenticationLocators } from './core/locators/authentication_loca
 import { deepLinks } from './core/locators/deep_links';
 import { preloadDeepLink } from './core/utils/deep_link';
 import { whenFirstScreenDrawn } from './core/utils/first_screen_drawn';
-import { setLocale } from './core/localization/strings.g';
+import { AppLocale, setLocale } from './core/localization/strings.g';
 import { LocaleHandler } from './core/utils/locale_handler';
 import { firstScreen } from './first_screen';
 import { Root } from './root';
@@ -18,6 +18,9 @@ async function main(): Promise<void> {
   setupAuthenticationLocators();
   const locale = await LocaleHandler.getLocale();
   const localeSet = setLocale(locale).catch(() => undefined);
+  // The page's own splash is on screen already: wait for another language's texts, so the app's
+  // splash replaces it in that language rather than in Farsi first.
+  if (locale !== AppLocale.fa) await localeSet;
   const first = firstScreen();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
