@@ -5,6 +5,10 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh || exit 1
 bash scripts/ensure_chromium.sh || exit 1
 mkdir -p artifacts
+# Every temporary folder a test makes (databases, certificates, browser profiles) goes in one, removed at the end.
+TMPDIR=$(mktemp -d "${TMPDIR:-/tmp}/tavinel-npm-test-XXXXXX") || exit 1
+export TMPDIR
+trap 'rm -rf "$TMPDIR"' EXIT
 rm -f artifacts/unit.json artifacts/browser.json
 
 failed_steps=()

@@ -21,7 +21,8 @@ async function main(): Promise<void> {
   setupAuthenticationLocators();
   const locale = await LocaleHandler.getLocale();
   const localeSet = setLocale(locale).catch(() => undefined);
-  // English is fetched on first use: the first frame waits for it, or a slow start shows the Farsi splash first.
+  // The page's own splash is on screen already: wait for another language's texts, so the app's
+  // splash replaces it in that language rather than in Farsi first.
   if (locale !== AppLocale.fa) await localeSet;
   const first = firstScreen();
   createRoot(document.getElementById('root')!, {

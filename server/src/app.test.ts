@@ -238,6 +238,7 @@ describe('built app', () => {
   });
   afterAll(async () => {
     await t.close();
+    fs.rmSync(staticDir, { recursive: true, force: true });
   });
 
   it.each(['/', '/products/12', '/profile/edit'])('answers %s with the app', async (url) => {

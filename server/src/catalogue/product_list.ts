@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FilterCondition, FilterOperator, SortOrder } from './filter_parser.ts';
 import type { mediaUrls } from './media_urls.ts';
-import { SUMMARY_COLUMNS, toSummary, type ProductSummary, type SummaryRow } from './product_summaries.ts';
+import { loadSummaries } from './product_summaries.ts';
 
 const SQL_OPERATORS: Record<FilterOperator, string> = { $eq: '=', $gt: '>', $gte: '>=', $lte: '<=' };
 
@@ -43,15 +43,36 @@ export function listProductIds(db: Database.Database, conditions: FilterConditio
   return (db.prepare(`SELECT p.id AS id ${sql} LIMIT ?`).all(...params, limit) as { id: number }[]).map((row) => row.id);
 }
 
-/** Card records of the products matching every condition, in the asked order, read in one query. */
-export function listProductSummaries(
+interface KeptCards {
+  version: number;
+  mediaBase: string;
+  cards: Map<number, string>;
+}
+const keptCards = new WeakMap<Database.Database, KeptCards>();
+const MAX_KEPT_CARDS = 50_000;
+
+/**
+ * The list answer's JSON text, `{"products":[…]}`. Each card's text is kept until the catalogue
+ * changes (its version, bumped by triggers), so an address not asked before costs the ids' query
+ * and a join of kept texts, not a card built and written per product.
+ */
+export function listProductsJson(
   db: Database.Database,
   conditions: FilterCondition[],
   sort: SortOrder | null,
   urls: ReturnType<typeof mediaUrls>,
-  limit = -1,
-): ProductSummary[] {
-  const { sql, params } = listQuery(conditions, sort);
-  const rows = db.prepare(`SELECT ${SUMMARY_COLUMNS} ${sql} LIMIT ?`).all(...params, limit) as SummaryRow[];
-  return rows.map((row) => toSummary(row, urls));
+): string {
+  const version = (db.prepare('SELECT n FROM catalogue_version').get() as { n: number }).n;
+  // The service's public address can change once it listens, and the pictures' addresses with it.
+  const mediaBase = urls.productThumbnail(0);
+  let kept = keptCards.get(db);
+  if (!kept || kept.version !== version || kept.mediaBase !== mediaBase || kept.cards.size > MAX_KEPT_CARDS) {
+    kept = { version, mediaBase, cards: new Map() };
+    keptCards.set(db, kept);
+  }
+  const cards = kept.cards;
+  const ids = listProductIds(db, conditions, sort);
+  const missing = ids.filter((id) => !cards.has(id));
+  if (missing.length > 0) for (const card of loadSummaries(db, missing, urls)) cards.set(card.id, JSON.stringify(card));
+  return `{"products":[${ids.flatMap((id) => cards.get(id) ?? []).join(',')}]}`;
 }

@@ -21,7 +21,7 @@ export interface ProductSummary {
 
 const LOW_STOCK = 3;
 
-export interface SummaryRow {
+interface SummaryRow {
   id: number;
   name: string;
   is_amazing: number;
@@ -32,7 +32,7 @@ export interface SummaryRow {
 }
 
 /** What a card needs, over `products p` and its card's variant `v` (kept on the product). */
-export const SUMMARY_COLUMNS = 'p.id, p.name, p.is_amazing, v.price, v.final_price, v.quantity, p.total_stock';
+const SUMMARY_COLUMNS = 'p.id, p.name, p.is_amazing, v.price, v.final_price, v.quantity, p.total_stock';
 
 const SUMMARIES_SQL = `SELECT ${SUMMARY_COLUMNS}
   FROM json_each(?) asked
@@ -53,7 +53,7 @@ function formatKept(amount: number): string {
   return text;
 }
 
-export function toSummary(row: SummaryRow, urls: ReturnType<typeof mediaUrls>): ProductSummary {
+function toSummary(row: SummaryRow, urls: ReturnType<typeof mediaUrls>): ProductSummary {
   const price = Math.round(row.final_price ?? 0);
   const before = Math.round(row.price ?? 0);
   const discount = Math.max(0, before - price);

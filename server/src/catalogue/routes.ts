@@ -5,7 +5,7 @@ import { normalizePersian } from '../persian/format.ts';
 import { parseFilters, parseSort } from './filter_parser.ts';
 import { mediaUrls } from './media_urls.ts';
 import { loadProductDetail } from './product_detail.ts';
-import { listProductSummaries } from './product_list.ts';
+import { listProductsJson } from './product_list.ts';
 import { loadSummaries } from './product_summaries.ts';
 import { searchCatalogue } from './search.ts';
 import { idParams } from '../http/input.ts';
@@ -67,10 +67,10 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const conditions = parseFilters(request.query.filters);
       const sort = parseSort(request.query.sort);
-      return { products: listProductSummaries(db, conditions, sort, urls) };
+      return reply.type('application/json; charset=utf-8').send(listProductsJson(db, conditions, sort, urls));
     },
   );
 

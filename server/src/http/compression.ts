@@ -5,6 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
 const MIN_BYTES = 1024;
 const MAX_KEPT = 300;
+// Compressed long lists are large: the kept bytes are bounded as well as their number.
+const MAX_KEPT_BYTES = 32 * 2 ** 20;
 
 function chooseEncoding(request: FastifyRequest): 'br' | 'gzip' | null {
   const accepted = String(request.headers['accept-encoding'] ?? '').toLowerCase();
@@ -26,6 +28,7 @@ function shouldCompress(request: FastifyRequest, reply: FastifyReply): boolean {
  */
 export function installCompression(app: FastifyInstance): void {
   const compressedByTag = new Map<string, Buffer>();
+  let keptBytes = 0;
   app.addHook('onSend', async (request, reply, payload) => {
     if (payload === null || payload === undefined || !shouldCompress(request, reply)) return payload;
     const encoding = chooseEncoding(request);
@@ -34,19 +37,30 @@ export function installCompression(app: FastifyInstance): void {
     if (!encoding) return payload;
 
     if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
-      const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-      if (bytes.length < MIN_BYTES) return payload;
-      // An answer with an entity tag is the same bytes every time it carries that tag.
+      // An answer with an entity tag is the same bytes every time it carries that tag (and a kept
+      // long list is not encoded again just to be looked up).
       const tag = reply.getHeader('etag');
       const key = typeof tag === 'string' ? `${encoding} ${tag}` : null;
+      const known = key ? compressedByTag.get(key) : undefined;
+      if (known) {
+        reply.header('content-encoding', encoding);
+        reply.header('content-length', known.length);
+        return known;
+      }
+      const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+      if (bytes.length < MIN_BYTES) return payload;
       const compressed =
-        (key && compressedByTag.get(key)) ||
-        (encoding === 'br'
+        encoding === 'br'
           ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
-          : zlib.gzipSync(bytes, { level: 6 }));
-      if (key) {
-        if (compressedByTag.size >= MAX_KEPT) compressedByTag.delete(compressedByTag.keys().next().value as string);
+          : zlib.gzipSync(bytes, { level: 6 });
+      if (key && !compressedByTag.has(key) && compressed.length <= MAX_KEPT_BYTES / 4) {
+        while (compressedByTag.size > 0 && (compressedByTag.size >= MAX_KEPT || keptBytes + compressed.length > MAX_KEPT_BYTES)) {
+          const oldest = compressedByTag.keys().next().value as string;
+          keptBytes -= compressedByTag.get(oldest)?.length ?? 0;
+          compressedByTag.delete(oldest);
+        }
         compressedByTag.set(key, compressed);
+        keptBytes += compressed.length;
       }
       reply.header('content-encoding', encoding);
       reply.header('content-length', compressed.length);

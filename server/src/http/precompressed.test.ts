@@ -20,7 +20,10 @@ describe('precompressed app files', () => {
     fs.writeFileSync(path.join(dir, 'assets', 'app-1a2b.js.gz'), zlib.gzipSync(source, { level: 9 }));
     t = await createTestApp({ staticDir: dir });
   });
-  afterAll(() => t.close());
+  afterAll(async () => {
+    await t.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
 
   it.each([
     { accept: 'br', encoding: 'br', file: 'app-1a2b.js.br' },

@@ -1,6 +1,7 @@
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearer, createTestApp, type TestApp } from '../test_support/test_app.ts';
+import { AnswerCache } from './revalidation.ts';
 
 describe('catalogue revalidation', () => {
   let t: TestApp;
@@ -79,5 +80,27 @@ describe('catalogue revalidation', () => {
       t.app.inject({ url: '/api/general/app-data' }),
     ]);
     for (const answer of answers) expect(answer.headers.etag).toBeUndefined();
+  });
+});
+
+describe('kept answers', () => {
+  const answer = (chars: number) => ({ version: 1, body: 'x'.repeat(chars), tag: '"t"' });
+
+  it('drops the oldest once the kept text would pass its bound, and never keeps one answer over a quarter', () => {
+    const cache = new AnswerCache(10, 400);
+    for (const address of ['a', 'b', 'c', 'd']) cache.set(address, answer(100));
+    expect(cache.keptChars).toBe(400);
+    cache.set('e', answer(100));
+    expect([cache.get('a'), cache.get('b')?.body.length]).toEqual([undefined, 100]);
+    cache.set('huge', answer(101));
+    expect(cache.get('huge')).toBeUndefined();
+    cache.set('b', answer(50));
+    expect(cache.keptChars).toBe(350);
+  });
+
+  it('drops the oldest past its number of addresses', () => {
+    const cache = new AnswerCache(2, 1000);
+    for (const address of ['a', 'b', 'c']) cache.set(address, answer(1));
+    expect([cache.get('a'), cache.get('b')?.body, cache.get('c')?.body]).toEqual([undefined, 'x', 'x']);
   });
 });

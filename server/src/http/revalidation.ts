@@ -14,11 +14,51 @@ const REVALIDATED_ROUTES = new Set([
 
 // Distinct addresses kept; filters and searches make the addresses many, the hot ones few.
 const MAX_CACHED = 300;
+// A list holds the whole catalogue it matches (megabytes for a large one): the kept text is bounded too.
+const MAX_CACHED_CHARS = 48 * 2 ** 20;
 
 interface CachedAnswer {
   version: number;
   body: string;
   tag: string;
+}
+
+/** Answers by address, the oldest dropped first once there are too many or their text is too long. */
+export class AnswerCache {
+  private readonly answers = new Map<string, CachedAnswer>();
+  private chars = 0;
+
+  constructor(
+    private readonly maxEntries = MAX_CACHED,
+    private readonly maxChars = MAX_CACHED_CHARS,
+  ) {}
+
+  get(address: string): CachedAnswer | undefined {
+    return this.answers.get(address);
+  }
+
+  set(address: string, answer: CachedAnswer): void {
+    this.delete(address);
+    // One answer may take at most a quarter, so a single huge list cannot empty the cache.
+    if (answer.body.length > this.maxChars / 4) return;
+    while (this.answers.size > 0 && (this.answers.size >= this.maxEntries || this.chars + answer.body.length > this.maxChars)) {
+      this.delete(this.answers.keys().next().value as string);
+    }
+    this.answers.set(address, answer);
+    this.chars += answer.body.length;
+  }
+
+  /** Length of the kept texts, in UTF-16 units. */
+  get keptChars(): number {
+    return this.chars;
+  }
+
+  private delete(address: string): void {
+    const known = this.answers.get(address);
+    if (!known) return;
+    this.chars -= known.body.length;
+    this.answers.delete(address);
+  }
 }
 
 function entityTag(body: string | Buffer): string {
@@ -50,7 +90,7 @@ const isRevalidated = (request: FastifyRequest): boolean => REVALIDATED_ROUTES.h
  * the JSON itself and an unchanged answer is never compressed.
  */
 export function installRevalidation(app: FastifyInstance): void {
-  const cache = new Map<string, CachedAnswer>();
+  const cache = new AnswerCache();
   const versionAtStart = new WeakMap<FastifyRequest, number>();
   const servedFromCache = new WeakSet<FastifyRequest>();
   const catalogueVersion = (): number => (app.db.prepare('SELECT n FROM catalogue_version').get() as { n: number }).n;
@@ -78,7 +118,6 @@ export function installRevalidation(app: FastifyInstance): void {
     // Stored under the version read before the answer was built: a change meanwhile only costs a rebuild.
     const version = versionAtStart.get(request);
     if (version !== undefined && typeof payload === 'string') {
-      if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value as string);
       cache.set(cacheKey(request), { version, body: payload, tag });
     }
     reply.header('etag', tag);

@@ -32,8 +32,9 @@ describe('the service on HTTPS', () => {
   let origin: string;
   let cert: string;
   let session: http2.ClientHttp2Session;
+  let dir: string;
   beforeAll(async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-tls-'));
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-tls-'));
     const certificate = await throwawayCertificate(dir);
     cert = certificate.cert;
     const staticDir = path.join(dir, 'dist');
@@ -47,6 +48,7 @@ describe('the service on HTTPS', () => {
   afterAll(async () => {
     session?.close();
     await t?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 
   it('answers the API, the app and its shared-link pages over HTTP/2, compressed, with the page policy', async () => {
@@ -87,5 +89,6 @@ describe('the certificate settings', () => {
     expect(readSettings({}, '/srv').tls).toBeUndefined();
     expect(() => readSettings({ TLS_CERT_FILE: certFile }, '/srv')).toThrow('TLS_CERT_FILE and TLS_KEY_FILE must be given together');
     expect(() => readSettings({ TLS_CERT_FILE: certFile, TLS_KEY_FILE: path.join(dir, 'missing.pem') }, '/srv')).toThrow('TLS_KEY_FILE could not be read (ENOENT)');
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -24,7 +24,10 @@ describe('security headers', () => {
     fs.writeFileSync(path.join(staticDir, 'index.html'), `<!doctype html><title>app</title><script>${LOADER}</script>`);
     t = await createTestApp({ staticDir, publicUrl: 'http://shop.test', shopSiteUrl: 'https://pages.shop.test/about' });
   });
-  afterAll(() => t.close());
+  afterAll(async () => {
+    await t.close();
+    fs.rmSync(staticDir, { recursive: true, force: true });
+  });
 
   it.each(['/', '/index.html', '/product/12', '/orders/7?tab=2'])('puts the app policy on %s', async (url) => {
     const res = await t.app.inject({ url });

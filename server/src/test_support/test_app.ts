@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { afterAll } from 'vitest';
 import { buildApp, type AppOptions } from '../app.ts';
 
 /** A clock the test moves by hand. */
@@ -28,9 +29,16 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+const tempDirs: string[] = [];
+// Removed once the test file is done: a test may close a service and open its database again.
+afterAll(() => {
+  for (const dir of tempDirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 /** A fresh temporary database file for one test file. */
 export function tempDatabasePath(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinel-test-'));
+  tempDirs.push(dir);
   return path.join(dir, 'shop.sqlite');
 }
 

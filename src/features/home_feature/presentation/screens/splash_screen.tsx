@@ -16,6 +16,7 @@ import { LoginBloc } from '../../../authentication_feature/presentation/bloc/log
 import { AppDataCubit } from '../bloc/app_data_cubit';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { startHomeData } from '../utils/home_data_preload';
+import { splashWaitLeft } from '../utils/splash_wait';
 import { updateKind } from '../utils/update_check';
 import { updateDialog } from '../widgets/update_dialog';
 import { HomeScreenRoute, loadHomeScreen } from './home_screen_route';
@@ -49,7 +50,7 @@ export function SplashScreen() {
     setWaiting(true);
     // The manifest is read while the splash waits; it is used only once the wait is over.
     const version = getAppVersion();
-    await wait(SPLASH_DELAY_MS);
+    await wait(splashWaitLeft(SPLASH_DELAY_MS));
     const installed = await version;
     if (contextRef.current.mounted) {
       setVersion(installed);
