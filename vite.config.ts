@@ -107,7 +107,14 @@ export default defineConfig({
         icons: [
           { src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/app-icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/app-icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
           { src: '/icons/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        // The addresses the app opens as the search over the home, or the home on its cart or orders tab.
+        shortcuts: [
+          { name: 'جستجو', short_name: 'جستجو', url: '/search', icons: [{ src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' }] },
+          { name: 'سبد خرید', short_name: 'سبد خرید', url: '/cart', icons: [{ src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' }] },
+          { name: 'سفارشات', short_name: 'سفارشات', url: '/orders', icons: [{ src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' }] },
         ],
       },
       workbox: {
