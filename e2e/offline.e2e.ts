@@ -183,4 +183,21 @@ describe('the shop without a network', () => {
     expect(inHttpCache).toEqual([]);
     await context.close();
   });
+
+  it('goes home from a kept answer that asks for an update: the version is checked at the next start with a network', async () => {
+    const { page, context } = await openApp({
+      language: 'en',
+      beforeLoad: async (p) => {
+        // The device says it is offline; the app data is the one an earlier start kept.
+        await p.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+        await p.route('**/api/general/app-data', (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ key: 'latest_version', value: '999' }, { key: 'update_status', value: 'hard' }]) }),
+        );
+      },
+    });
+    await page.getByTestId('home-section').first().waitFor();
+    expect(await page.getByTestId('update-dialog').count()).toBe(0);
+    await visibleBanner(page).waitFor();
+    await context.close();
+  });
 });
