@@ -127,14 +127,43 @@ export default defineConfig({
         icons: [
           { src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/app-icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/app-icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
           { src: '/icons/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        // The addresses the app opens as the search over the home, or the home on its cart or orders tab.
+        shortcuts: [
+          { name: 'جستجو', short_name: 'جستجو', url: '/search', icons: [{ src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' }] },
+          { name: 'سبد خرید', short_name: 'سبد خرید', url: '/cart', icons: [{ src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' }] },
+          { name: 'سفارشات', short_name: 'سفارشات', url: '/orders', icons: [{ src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' }] },
         ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,yaml}'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/gateway\//, /^\/(terms-and-conditions|privacy-and-policies|product-return-procedures|contact|about)/],
+        // The first visit's later requests are kept too; an update still waits for the shopper (registerType prompt).
+        clientsClaim: true,
         runtimeCaching: [
+          {
+            // A signed-in request's answer is the shopper's own: never kept, neither here nor in the browser's cache.
+            urlPattern: ({ request }) => request.headers.has('authorization'),
+            handler: 'NetworkOnly',
+            options: { fetchOptions: { cache: 'no-store' } },
+          },
+          {
+            // The catalogue as every shopper sees it; the kept answer serves when the network gives none.
+            urlPattern: ({ request, url }) =>
+              request.method === 'GET' &&
+              !request.headers.has('authorization') &&
+              /\/api\/(general\/(app-data|home-data|home-banners)|catalogue\/categories|catalogue\/products|catalogue\/product\/\d+|search)$/.test(url.pathname),
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'catalogue',
+              networkTimeoutSeconds: 3,
+              expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
           {
             urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/icons/'),
             handler: 'CacheFirst',

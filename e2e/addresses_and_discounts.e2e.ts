@@ -38,7 +38,8 @@ describe('addresses', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await context.setOffline(true);
     await topRoute(page).getByRole('button', { name: 'ذخیره آدرس' }).click();
-    await page.getByText('ارتباط با اینترنت برقرار نیست.').first().waitFor();
+    // The snack bar, not the offline line under the app bar.
+    await page.locator('[data-sonner-toast], [data-plain-toast]', { hasText: 'ارتباط با اینترنت برقرار نیست.' }).first().waitFor();
     await context.setOffline(false);
     expect(await topRoute(page).getByLabel('کد پستی').inputValue()).toBe('3141592653');
     await topRoute(page).getByRole('button', { name: 'ذخیره آدرس' }).click();

@@ -81,7 +81,8 @@ describe('faults on the checkout road', () => {
     await code.fill('TAVINEL10');
     await context.setOffline(true);
     await topRoute(page).getByRole('button', { name: 'اعمال کد' }).click();
-    await page.getByText(texts.noInternet).first().waitFor();
+    // The snack bar, not the offline line under the app bar.
+    await page.locator('[data-sonner-toast], [data-plain-toast]', { hasText: texts.noInternet }).first().waitFor();
     await context.setOffline(false);
     expect(await code.inputValue()).toBe('TAVINEL10');
 

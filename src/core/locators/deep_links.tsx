@@ -1,6 +1,14 @@
 import { deepLink, matchPath, type DeepLink } from '../utils/deep_link';
 import { productIdOf, productsListParamsOf } from '../../features/home_feature/presentation/utils/catalogue_addresses';
-import { openProductDetails, openProductsList, preloadProductDetails, preloadProductsList } from '../../features/home_feature/presentation/utils/catalogue_navigation';
+import {
+  openHomeTab,
+  openProductDetails,
+  openProductsList,
+  openSearch,
+  preloadProductDetails,
+  preloadProductsList,
+  shortcutPaths,
+} from '../../features/home_feature/presentation/utils/catalogue_navigation';
 import { openOrderDetails } from '../../features/orders_feature/presentation/utils/open_order_details';
 import { appSettingsPath, openAppSettings } from '../../features/user_feature/presentation/utils/profile_navigation';
 
@@ -41,4 +49,8 @@ export const deepLinks: readonly DeepLink[] = [
     match: (url) => (matchPath(appSettingsPath, url) ? true : undefined),
     open: (context) => openAppSettings(context),
   }),
+  // The installed app's shortcuts: the search over the home, or the home shell on a tab.
+  deepLink({ match: (url) => (matchPath(shortcutPaths.search, url) ? true : undefined), open: (context) => void openSearch(context) }),
+  deepLink({ match: (url) => (matchPath(shortcutPaths.cart, url) ? 1 : undefined), open: (context, tab: 1) => void openHomeTab(context, tab) }),
+  deepLink({ match: (url) => (matchPath(shortcutPaths.orders, url) ? 2 : undefined), open: (context, tab: 2) => void openHomeTab(context, tab) }),
 ];

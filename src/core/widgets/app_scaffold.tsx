@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { checkVerySmallDeviceSize } from '../utils/check_desktop_size';
 import { checkDesktopSize } from '../utils/check_device_size';
 import { useWidthPx } from '../utils/use_width_px';
+import { useIsOffline } from '../utils/network_status';
+import { useTranslations } from '../localization/language_scope';
 import { AppEmptyData } from './app_empty_data';
 import { AppLoading } from './app_loading';
 import { useBottomInsetReport } from './use_bottom_inset_report';
@@ -21,6 +23,17 @@ export interface AppScaffoldProps {
   bodyPadding?: CSSProperties['padding'];
   isLoading?: boolean;
   isEmpty?: boolean;
+}
+
+/** A thin line under the app bar while the device has no network; the region stays so the change is announced. */
+function OfflineBanner() {
+  const t = useTranslations();
+  const offline = useIsOffline();
+  return (
+    <div className="app-scaffold__offline" aria-live="polite" aria-atomic="true" data-testid="offline-banner">
+      {offline && <p className="app-scaffold__offline-text">{t.noInternet}</p>}
+    </div>
+  );
 }
 
 /** A page: app bar, body (or the loading or empty view), floating button and bottom bar. */
@@ -46,6 +59,7 @@ export function AppScaffold({
     // The whole route is its main landmark, header included, so nothing of it sits outside a landmark.
     <main className="app-scaffold">
       {appBar}
+      <OfflineBanner />
       <div
         className={[
           'app-scaffold__body',

@@ -161,6 +161,20 @@ describe('getProductsByFilter', () => {
     expect(cubit.state).toMatchObject({ productsStatus: Status.failure, errorMessage: message });
     expect(cubit.state.products).toHaveLength(2);
   });
+
+  it('refreshes a shown list without a loading state, and keeps it when no answer comes', async () => {
+    answerProducts();
+    await cubit.getProductsByFilter(context, false);
+    const seen: Status[] = [];
+    cubit.subscribe((state) => seen.push(state.productsStatus));
+    answerProducts({ products: [summary(3)] });
+    await cubit.getProductsByFilter(context, false, undefined, undefined, { refresh: true });
+    expect(cubit.state.products.map((p) => p.id)).toEqual([3]);
+    server.use(http.get(apiUrl('catalogue/products'), () => HttpResponse.error()));
+    await cubit.getProductsByFilter(context, false, undefined, undefined, { refresh: true });
+    expect(seen).toEqual([Status.success]);
+    expect(cubit.state.products.map((p) => p.id)).toEqual([3]);
+  });
 });
 
 describe('getProductDetail', () => {

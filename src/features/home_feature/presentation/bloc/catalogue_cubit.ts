@@ -97,15 +97,20 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
     }
   }
 
-  /** Loads the list with the list's own filters and sort, narrowed by the app-wide filter and sort choices. */
+  /**
+   * Loads the list with the list's own filters and sort, narrowed by the app-wide filter and sort choices.
+   * A `refresh` over a shown list keeps it, and keeps it too when the new answer does not come.
+   */
   async getProductsByFilter(
     context: Pick<ViewContext, "read">,
     favoritesOnly: boolean,
     filters?: Readonly<JsonMap>,
     sort?: string,
+    { refresh = false }: { refresh?: boolean } = {},
   ): Promise<void> {
     const current = this.productsRequest.begin();
-    this.emit(this.state.copyWith({ productsStatus: Status.initial }));
+    const keepShown = refresh && this.state.productsStatus === Status.success;
+    if (!keepShown) this.emit(this.state.copyWith({ productsStatus: Status.initial }));
     try {
       const query = productListQuery({
         listFilters: filters,
@@ -120,7 +125,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         query.sort,
       );
       if (!isOk(response)) {
-        if (!current()) return;
+        if (!current() || keepShown) return;
         this.emit(
           this.state.copyWith({
             productsStatus: Status.failure,
@@ -138,7 +143,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         this.state.copyWith({ productsStatus: Status.success, products }),
       );
     } catch (error) {
-      if (!current()) return;
+      if (!current() || keepShown) return;
       this.emit(
         this.state.copyWith({
           productsStatus: Status.failure,

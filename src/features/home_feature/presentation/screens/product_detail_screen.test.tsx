@@ -143,6 +143,21 @@ describe('ProductDetailsScreen', () => {
     const similar = (id: number, name: string) =>
       `{"id": ${id}, "name": "${name}", "thumbnail_url": "", "price": 10, "price_without_discount": 10, "formatted_price": "10", "total_stock": 3}`;
 
+    // The row is built as it nears the screen; here it is always near.
+    beforeEach(() => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+          observe() {
+            this.callback([{ isIntersecting: true }]);
+          }
+          disconnect() {}
+        },
+      );
+      return () => vi.unstubAllGlobals();
+    });
+
     it('shows them as cards under the specs; a tap opens that product, and coming back shows this one again', async () => {
       answerDetail(detail(`${withVariants}, "similar_products": [${similar(9, 'Blue shoe')}, ${similar(8, 'Green shoe')}]`));
       server.use(

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useOnReconnect } from '../../../../core/utils/network_status';
 import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { Status } from '../../../../core/enums/status_enums';
@@ -42,6 +43,8 @@ export function ProductsScreen({ title, sort, filters, favoritesOnly = false }: 
   const reload = useCallback(() => {
     void catalogue.getProductsByFilter(contextRef.current, favoritesOnly, filters, sort);
   }, [catalogue, favoritesOnly, filters, sort]);
+
+  useOnReconnect(() => void catalogue.getProductsByFilter(contextRef.current, favoritesOnly, filters, sort, { refresh: true }));
 
   // Every list starts unfiltered and in its own order; once per opening.
   const opened = useRef(false);

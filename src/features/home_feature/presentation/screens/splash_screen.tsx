@@ -7,6 +7,7 @@ import { appPop, appPushReplacement } from '../../../../core/utils/app_navigator
 import { AppUrlLauncher } from '../../../../core/utils/app_url_launcher';
 import { firstScreenCommitted } from '../../../../core/utils/first_screen_drawn';
 import { getAppVersion } from '../../../../core/utils/get_app_version';
+import { networkIsOffline } from '../../../../core/utils/network_status';
 import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { useViewContext, type ViewContext } from '../../../../core/widgets/view_context';
@@ -61,7 +62,8 @@ export function SplashScreen() {
     if (status !== Status.success || !appData) return;
     const current = contextRef.current;
     if (!current.mounted) return;
-    const kind = updateKind(installed, appData);
+    // Offline the answer is the one kept from an earlier start: the version is checked at the next start with a network.
+    const kind = networkIsOffline() ? 'none' : updateKind(installed, appData);
     if (kind === 'none') {
       goToHome(current);
       return;

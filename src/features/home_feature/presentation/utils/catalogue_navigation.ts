@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { appPush } from '../../../../core/utils/app_navigator';
+import { appPush, pushAndRemoveUntilRoot } from '../../../../core/utils/app_navigator';
 import { appFullscreenDialog } from '../../../../core/widgets/full_screen_dialog';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import {
@@ -10,6 +10,7 @@ import {
   SearchScreenRoute,
   type ProductsListParams,
 } from '../screens/catalogue_routes';
+import { HomeScreenRoute } from '../screens/home_screen_route';
 import { productPath, productsListPath } from './catalogue_addresses';
 import { navigateAfterNextPaint } from '../../../../core/utils/after_next_paint';
 import { prefetchProductDetail } from '../bloc/product_detail_prefetch';
@@ -45,4 +46,12 @@ export function openProductsList(context: NavigationContext, params: ProductsLis
 /** The search page, as a full-screen dialog. */
 export function openSearch(context: NavigationContext): Promise<unknown> {
   return appFullscreenDialog(context, createElement(SearchScreenRoute));
+}
+
+/** The installed app's shortcuts open these addresses; each names a place of the home shell. */
+export const shortcutPaths = { search: '/search', cart: '/cart', orders: '/orders' } as const;
+
+/** A fresh home shell on one of its tabs (1 the cart, 2 the orders). */
+export function openHomeTab(context: NavigationContext, tabIndex: 1 | 2): Promise<unknown> {
+  return pushAndRemoveUntilRoot(context, createElement(HomeScreenRoute, { initialIndex: tabIndex }), { path: '/' });
 }

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef, useState, type RefObject } from 'react';
 import { AppChoiceChip } from '../../../../core/widgets/app_choice_chip';
 import { AppDivider } from '../../../../core/widgets/app_divider';
 import { AppReadMoreText } from '../../../../core/widgets/typography/app_read_more_text';
@@ -81,14 +81,39 @@ export function SpecsSection({ specs }: { specs: readonly SpecModel[] }) {
   );
 }
 
-/** Other products like this one, as a row of cards; nothing when the service sent none. */
+/** True once `target` has come near the screen; the pictures under it wait until then. */
+function useNearScreen<T extends Element>(present: boolean): [RefObject<T | null>, boolean] {
+  const target = useRef<T>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = target.current;
+    if (near || !element) return;
+    if (typeof IntersectionObserver !== 'function') {
+      setNear(true);
+      return;
+    }
+    const watch = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setNear(true), { rootMargin: '200px' });
+    watch.observe(element);
+    return () => watch.disconnect();
+  }, [near, present]);
+  return [target, near];
+}
+
+/**
+ * Other products like this one, as a row of cards; nothing when the service sent none. The cards are
+ * built as the row nears the screen: their pictures would otherwise share the connection with the
+ * product's own.
+ */
 export function SimilarProductsSection(props: { title: string; products: readonly ProductSummaryModel[] | undefined; widthPx: number; onTap: (productId: number) => void }) {
   const { title, products, widthPx, onTap } = props;
+  const [place, near] = useNearScreen<HTMLDivElement>((products?.length ?? 0) > 0);
   if (!products || products.length === 0) return null;
   return (
     <section className="product-section product-similar" data-testid="similar-products">
       <h2 className="product-section__heading">{title}</h2>
-      <ProductRow products={products} widthPx={widthPx} onProductTap={(product) => onTap(product.id)} label={title} />
+      <div ref={place} className="product-similar__place">
+        {near && <ProductRow products={products} widthPx={widthPx} onProductTap={(product) => onTap(product.id)} label={title} />}
+      </div>
       <AppDivider />
     </section>
   );

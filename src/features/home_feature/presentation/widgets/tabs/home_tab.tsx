@@ -9,6 +9,7 @@ import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { AppVSpace } from '../../../../../core/widgets/app_space';
 import { lazyWithRetry } from '../../../../../core/widgets/lazy_with_retry';
 import { afterFirstScreen } from '../../../../../core/utils/after_first_screen';
+import { useOnReconnect } from '../../../../../core/utils/network_status';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
 import { useViewContext } from '../../../../../core/widgets/view_context';
 import { CatalogueCubit } from '../../bloc/catalogue_cubit';
@@ -64,6 +65,9 @@ export function HomeTab() {
     checked.current = true;
     if (catalogue.state.status === Status.failure) startHomeData(catalogue);
   }, [catalogue]);
+
+  // Back online, what was drawn from kept answers is asked again, over what is shown.
+  useOnReconnect(() => void catalogue.getHomeData({ refresh: true }));
 
   const onBannerTap = (banner: BannerModel) => handleBannerClick(context, banner, bannerNavigation);
   const openAnnouncements = homeShellPlugins.openAnnouncements;
