@@ -103,7 +103,7 @@ function formattersFor(keyboardType: TextInputType, extra: readonly TextInputFor
 export function AppTextFormField({
   value,
   defaultValue = '',
-  focusNode,
+  focusNode: focusNodeRef,
   nextFocus,
   title,
   errorText,
@@ -139,7 +139,6 @@ export function AppTextFormField({
   const [draft, setDraft] = useState<string | null>(null);
   const composing = useRef(false);
   const textRef = useRef(text);
-  textRef.current = text;
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const pendingSelection = useRef<TextEditingValue | null>(null);
@@ -152,7 +151,11 @@ export function AppTextFormField({
     return isRequired ? selfValidator(current, { title, maxLength }, locale) : null;
   };
   const validateRef = useRef(validate);
-  validateRef.current = validate;
+  // The form and the keyboard's submit read the latest text and validator after the render that made them.
+  useLayoutEffect(() => {
+    textRef.current = text;
+    validateRef.current = validate;
+  });
 
   useEffect(() => {
     if (!form) return;
@@ -175,7 +178,7 @@ export function AppTextFormField({
 
   const setRefs = (element: FieldElement | null) => {
     ownRef.current = element;
-    if (focusNode) focusNode.current = element;
+    if (focusNodeRef) focusNodeRef.current = element;
   };
 
   const commit = (element: FieldElement) => {
