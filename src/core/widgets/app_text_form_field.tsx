@@ -24,6 +24,7 @@ import {
 } from '../utils/input_formatters';
 import { useAppForm } from './app_form';
 import { useIsEnglish } from './use_is_english';
+import { useLatest } from './use_latest';
 import './app_text_form_field.css';
 
 export type TextInputType = 'text' | 'number' | 'phone' | 'multiline' | 'emailAddress' | 'url' | 'name';
@@ -138,7 +139,7 @@ export function AppTextFormField({
   // rewriting it then (Persian digits to ASCII) makes the keyboard insert its text a second time.
   const [draft, setDraft] = useState<string | null>(null);
   const composing = useRef(false);
-  const textRef = useRef(text);
+  const textRef = useLatest(text);
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const pendingSelection = useRef<TextEditingValue | null>(null);
@@ -150,12 +151,7 @@ export function AppTextFormField({
     if (validator) return validator(current);
     return isRequired ? selfValidator(current, { title, maxLength }, locale) : null;
   };
-  const validateRef = useRef(validate);
-  // The form and the keyboard's submit read the latest text and validator after the render that made them.
-  useLayoutEffect(() => {
-    textRef.current = text;
-    validateRef.current = validate;
-  });
+  const validateRef = useLatest(validate);
 
   useEffect(() => {
     if (!form) return;
@@ -166,7 +162,7 @@ export function AppTextFormField({
       },
       focus: () => ownRef.current?.focus(),
     });
-  }, [form]);
+  }, [form, textRef, validateRef]);
 
   useLayoutEffect(() => {
     const selection = pendingSelection.current;
