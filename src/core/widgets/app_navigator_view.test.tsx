@@ -1,10 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appPop, appPush, pushAndRemoveUntilRoot } from '../utils/app_navigator';
 import { appModalBottomSheetDialog } from './app_bottom_sheet_dialog';
-import { lazyScreen, lazyWithRetry } from './lazy_with_retry';
+import { lazyScreen } from './lazy_with_retry';
 import { useViewContext } from './view_context';
 import { renderInApp } from './widget_test_harness';
 
@@ -72,15 +71,7 @@ describe('AppNavigatorView failures', () => {
       .fn<() => Promise<{ default: () => React.JSX.Element }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ default: () => <p>loaded screen</p> });
-    const screenCode = lazyWithRetry(load);
-    function LazyRoute() {
-      const Screen = screenCode();
-      return (
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
-      );
-    }
+    const LazyRoute = lazyScreen(load);
     const { navigator } = await renderInApp(<Page name="root" />);
     act(() => void navigator.push(<LazyRoute />));
     const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });

@@ -1,19 +1,14 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { AppNavigator, AppRoute } from '../utils/app_navigator';
 import { afterNextPaint } from '../utils/after_next_paint';
 import { NavigatorContext, RouteContext, useAppNavigator, useCurrentRoute } from './view_context';
-import { lazyWithRetry } from './lazy_with_retry';
+import { lazyScreen } from './lazy_with_retry';
 import { RouteErrorBoundary } from './route_error_boundary';
 import './app_navigator_view.css';
 
-// Sheets load with the first one opened, keeping their library out of the first screen.
-const sheetRoute = lazyWithRetry(() => import('./app_sheet_route'));
-
-/** Fetches the sheet's code inside the sheet's error boundary, so its retry fetches it again. */
-function LazySheetRoute({ route, navigator }: { route: AppRoute; navigator: AppNavigator }) {
-  const SheetRoute = sheetRoute();
-  return <SheetRoute route={route} navigator={navigator} />;
-}
+// Sheets load with the first one opened, keeping their library out of the first screen. Drawn inside the
+// sheet's error boundary, so its retry fetches the code again.
+const LazySheetRoute = lazyScreen(() => import('./app_sheet_route'));
 
 /** Remembers, per route, the element last focused inside it (pages and sheets carry `data-route-id`). */
 function useFocusMemory(): RefObject<Map<number, HTMLElement>> {
@@ -108,9 +103,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
         .filter((r) => r.kind === 'sheet')
         .map((route) => (
           <RouteErrorBoundary key={route.id} className="route-error--sheet">
-            <Suspense fallback={null}>
-              <LazySheetRoute route={route} navigator={navigator} />
-            </Suspense>
+            <LazySheetRoute route={route} navigator={navigator} />
           </RouteErrorBoundary>
         ))}
     </NavigatorContext.Provider>

@@ -24,6 +24,7 @@ import {
 } from '../utils/input_formatters';
 import { useAppForm } from './app_form';
 import { useIsEnglish } from './use_is_english';
+import { useLatest } from './use_latest';
 import './app_text_form_field.css';
 
 export type TextInputType = 'text' | 'number' | 'phone' | 'multiline' | 'emailAddress' | 'url' | 'name';
@@ -103,7 +104,7 @@ function formattersFor(keyboardType: TextInputType, extra: readonly TextInputFor
 export function AppTextFormField({
   value,
   defaultValue = '',
-  focusNode,
+  focusNode: focusNodeRef,
   nextFocus,
   title,
   errorText,
@@ -138,8 +139,7 @@ export function AppTextFormField({
   // rewriting it then (Persian digits to ASCII) makes the keyboard insert its text a second time.
   const [draft, setDraft] = useState<string | null>(null);
   const composing = useRef(false);
-  const textRef = useRef(text);
-  textRef.current = text;
+  const textRef = useLatest(text);
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const pendingSelection = useRef<TextEditingValue | null>(null);
@@ -151,8 +151,7 @@ export function AppTextFormField({
     if (validator) return validator(current);
     return isRequired ? selfValidator(current, { title, maxLength }, locale) : null;
   };
-  const validateRef = useRef(validate);
-  validateRef.current = validate;
+  const validateRef = useLatest(validate);
 
   useEffect(() => {
     if (!form) return;
@@ -163,7 +162,7 @@ export function AppTextFormField({
       },
       focus: () => ownRef.current?.focus(),
     });
-  }, [form]);
+  }, [form, textRef, validateRef]);
 
   useLayoutEffect(() => {
     const selection = pendingSelection.current;
@@ -175,7 +174,7 @@ export function AppTextFormField({
 
   const setRefs = (element: FieldElement | null) => {
     ownRef.current = element;
-    if (focusNode) focusNode.current = element;
+    if (focusNodeRef) focusNodeRef.current = element;
   };
 
   const commit = (element: FieldElement) => {

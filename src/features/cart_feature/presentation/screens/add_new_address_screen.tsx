@@ -87,12 +87,10 @@ export function AddNewAddressScreen({ address }: { address?: AddressModel }) {
   ));
   const cityTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sending = useRef(false);
-  const fields = {
-    street: useRef<FieldElement | null>(null),
-    postalCode: useRef<FieldElement | null>(null),
-    plaque: useRef<FieldElement | null>(null),
-    unit: useRef<FieldElement | null>(null),
-  };
+  const streetRef = useRef<FieldElement | null>(null);
+  const postalCodeRef = useRef<FieldElement | null>(null);
+  const plaqueRef = useRef<FieldElement | null>(null);
+  const unitRef = useRef<FieldElement | null>(null);
 
   const setCities = (province: string) => {
     clearTimeout(cityTimer.current);
@@ -173,7 +171,7 @@ export function AddNewAddressScreen({ address }: { address?: AddressModel }) {
             title={t.addressTitle}
             hintText={t.addressTitleHint}
             textInputAction="next"
-            nextFocus={fields.street}
+            nextFocus={streetRef}
             validator={required(t.addressTitle)}
             {...field('title')}
           />
@@ -194,8 +192,8 @@ export function AddNewAddressScreen({ address }: { address?: AddressModel }) {
             hintText={t.addressHint}
             maxLines={3}
             keyboardType="multiline"
-            focusNode={fields.street}
-            nextFocus={fields.postalCode}
+            focusNode={streetRef}
+            nextFocus={postalCodeRef}
             textInputAction="next"
             validator={required(t.address)}
             {...field('userAddress')}
@@ -205,8 +203,8 @@ export function AddNewAddressScreen({ address }: { address?: AddressModel }) {
             keyboardType="number"
             maxLength={10}
             textDirection="ltr"
-            focusNode={fields.postalCode}
-            nextFocus={fields.plaque}
+            focusNode={postalCodeRef}
+            nextFocus={plaqueRef}
             textInputAction="next"
             autoComplete="postal-code"
             validator={(value) =>
@@ -219,8 +217,8 @@ export function AddNewAddressScreen({ address }: { address?: AddressModel }) {
               <AppTextFormField
                 title={t.plaque}
                 maxLength={20}
-                focusNode={fields.plaque}
-                nextFocus={fields.unit}
+                focusNode={plaqueRef}
+                nextFocus={unitRef}
                 textInputAction="next"
                 validator={required(t.plaque)}
                 {...field('plaque')}
@@ -230,7 +228,7 @@ export function AddNewAddressScreen({ address }: { address?: AddressModel }) {
               <AppTextFormField
                 title={t.unit}
                 maxLength={20}
-                focusNode={fields.unit}
+                focusNode={unitRef}
                 textInputAction="done"
                 validator={required(t.unit)}
                 {...field('unit')}

@@ -5,6 +5,7 @@ import { currentTable } from '../../../../core/localization/strings.g';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { useBackHandler } from '../../../../core/widgets/app_navigator_view';
 import { useViewContext } from '../../../../core/widgets/view_context';
+import { useLatest } from '../../../../core/widgets/use_latest';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
 import { showsCartBadge } from '../utils/cart_badge';
@@ -24,8 +25,7 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
   const { currentIndex } = useBlocState(navigation);
   const isAuthenticated = useBlocSelector(useAppBloc(LoginBloc), (state) => state.isAuthenticated);
   const cartCount = homeShellPlugins.useCartCount(isAuthenticated);
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const contextRef = useLatest(context);
   // The shown tab draws first; the hidden ones are built right after, in an interruptible render.
   const [buildHidden, setBuildHidden] = useState(false);
   useEffect(() => startTransition(() => setBuildHidden(true)), []);
@@ -57,7 +57,7 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
       navigator.exitApp();
     }
     return true;
-  }, [navigation]);
+  }, [navigation, contextRef]);
   useBackHandler(onBack);
 
   const tabs: ReactNode[] = [<HomeTab key="home" />, <CartTab key="cart" />, <OrdersTab key="orders" />, <ProfileTab key="profile" isAuthenticated={isAuthenticated} />];

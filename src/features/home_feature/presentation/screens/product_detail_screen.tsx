@@ -15,6 +15,7 @@ import { appFullscreenDialog } from '../../../../core/widgets/full_screen_dialog
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { loginDialog } from '../../../authentication_feature/presentation/widgets/login_dialog';
 import { useViewContext } from '../../../../core/widgets/view_context';
+import { useLatest } from '../../../../core/widgets/use_latest';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { recentProductOf, recentlyViewedStorage } from '../../data/data_sources/local/recently_viewed_storage';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
@@ -45,8 +46,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   const cartCount = useCartBadgeCount();
   const isAdding = useIsAddingToCart();
 
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const contextRef = useLatest(context);
   // A product the service no longer has leaves the recently viewed row.
   const load = useCallback(
     (options?: { isAuthenticated: boolean }) =>

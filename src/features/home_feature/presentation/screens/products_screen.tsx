@@ -11,6 +11,7 @@ import { AppScaffold } from '../../../../core/widgets/app_scaffold';
 import { ProductCard } from '../../../../core/widgets/product_card';
 import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
 import { useViewContext } from '../../../../core/widgets/view_context';
+import { useLatest } from '../../../../core/widgets/use_latest';
 import type { ProductSummaryModel } from '../../data/models/product_summary_model';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { kMaxFilterPrice, kMinFilterPrice } from '../bloc/filter_state';
@@ -38,11 +39,10 @@ export function ProductsScreen({ title, sort, filters, favoritesOnly = false }: 
   const filterState = useBlocState(filterCubit);
   const sortState = useBlocState(sortCubit);
 
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const contextRef = useLatest(context);
   const reload = useCallback(() => {
     void catalogue.getProductsByFilter(contextRef.current, favoritesOnly, filters, sort);
-  }, [catalogue, favoritesOnly, filters, sort]);
+  }, [catalogue, contextRef, favoritesOnly, filters, sort]);
 
   useOnReconnect(() => void catalogue.getProductsByFilter(contextRef.current, favoritesOnly, filters, sort, { refresh: true }));
 
@@ -58,7 +58,7 @@ export function ProductsScreen({ title, sort, filters, favoritesOnly = false }: 
 
   const renderCard = useCallback(
     (product: ProductSummaryModel) => <ProductCard product={product} onTap={() => void openTappedProduct(contextRef.current, product.id)} />,
-    [],
+    [contextRef],
   );
 
   let body;

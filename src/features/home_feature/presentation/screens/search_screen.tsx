@@ -11,6 +11,7 @@ import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppSearchBar } from '../../../../core/widgets/app_search_bar';
 import { useViewContext } from '../../../../core/widgets/view_context';
+import { useLatest } from '../../../../core/widgets/use_latest';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { openProductsList, openTappedProduct } from '../utils/catalogue_navigation';
 import { catalogueTexts } from '../utils/catalogue_texts';
@@ -29,8 +30,7 @@ export function SearchScreen() {
   const state = useBlocState(catalogue);
   // Not cancelled on close: a query typed just before leaving may still be sent.
   const [deBouncer] = useState(() => new DeBouncer(searchDebounceMs));
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const contextRef = useLatest(context);
 
   const cleared = useRef(false);
   useEffect(() => {

@@ -11,6 +11,7 @@ import { networkIsOffline } from '../../../../core/utils/network_status';
 import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { useViewContext, type ViewContext } from '../../../../core/widgets/view_context';
+import { useLatest } from '../../../../core/widgets/use_latest';
 import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import { CheckIsUserAuthenticated } from '../../../authentication_feature/presentation/bloc/login_event';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
@@ -44,8 +45,7 @@ export function SplashScreen() {
   const state = useBlocState(appDataCubit);
   const [version, setVersion] = useState('');
   const [waiting, setWaiting] = useState(true);
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const contextRef = useLatest(context);
 
   const startUp = useCallback(async () => {
     setWaiting(true);
@@ -77,7 +77,7 @@ export function SplashScreen() {
       appPop(current);
       goToHome(current);
     });
-  }, [appDataCubit]);
+  }, [appDataCubit, contextRef]);
 
   useEffect(firstScreenCommitted, []);
 

@@ -1,5 +1,5 @@
 import { useAfterFirstPaint } from '../../../../core/widgets/use_after_first_paint';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { bannerHasTarget } from '../../../../core/utils/handle_banner_click';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
@@ -65,12 +65,13 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
   const t = useTranslations();
   const slider = useScopedBloc(() => new BannerSliderCubit());
   const { index } = useBlocState(slider);
-  const autoplay = useRef(Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }));
+  // One plugin for the carousel's life, made once.
+  const [autoplay] = useState(() => Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }));
   const painted = useAfterFirstPaint();
   const later = useLaterPicturesHeld(banners?.[0]?.imageUrlMobile);
   const [viewport, api] = useEmblaCarousel(
     { loop: true, direction: isRtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 },
-    [autoplay.current],
+    [autoplay],
   );
 
   const onSelect = useCallback((embla: EmblaCarouselType) => slider.onPageChanged(embla.selectedScrollSnap()), [slider]);

@@ -32,4 +32,15 @@ describe('PictureViewer', () => {
     fireEvent.pointerMove(stage, { pointerId: 2, clientX: 900, clientY: 100 });
     expect(screen.getByRole('img')).toHaveAttribute('data-scale', '4');
   });
+
+  it('opens another picture unzoomed, and keeps the zoom when the current page is tapped', async () => {
+    await renderCatalogue(<PictureViewer images={['a.svg', 'b.svg']} initialIndex={0} name="Red shoe" />);
+    const stage = screen.getByTestId('picture-viewer-stage');
+    tap(stage);
+    tap(stage);
+    fireEvent.click(screen.getByRole('button', { name: '1' }));
+    expect(screen.getByRole('img', { name: 'Red shoe 1' })).toHaveAttribute('data-scale', '2');
+    fireEvent.click(screen.getByRole('button', { name: '2' }));
+    expect(screen.getByRole('img', { name: 'Red shoe 2' })).toHaveAttribute('data-scale', '1');
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { useDisplayDigits } from '../../../../core/localization/display_digits';
 import { appPop } from '../../../../core/utils/app_navigator';
@@ -28,7 +28,12 @@ export function PictureViewer({ images, initialIndex, name }: { images: readonly
   const gesture = useRef<{ distance: number; scale: number; x: number; y: number; px: number; py: number } | undefined>(undefined);
   const lastTap = useRef(0);
 
-  useEffect(() => setTransform(identity), [index]);
+  // Another picture opens unzoomed.
+  const showPicture = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    setTransform(identity);
+  };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -106,7 +111,7 @@ export function PictureViewer({ images, initialIndex, name }: { images: readonly
               className={i === index ? 'picture-viewer__page picture-viewer__page--current' : 'picture-viewer__page'}
               aria-label={digits(i + 1)}
               aria-current={i === index || undefined}
-              onClick={() => setIndex(i)}
+              onClick={() => showPicture(i)}
             />
           ))}
         </div>

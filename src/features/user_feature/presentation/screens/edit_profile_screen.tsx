@@ -42,18 +42,22 @@ export function EditProfileScreen() {
   const nationalCodeRef = useRef<FieldElement | null>(null);
   const set = (key: keyof Fields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
 
-  const loadUserData = useCallback(async () => {
-    await cubit.getUserData();
-    const user = cubit.state.userModel;
-    if (cubit.state.status !== Status.success || user === undefined) return;
-    setFields({
-      phone: displayMobileNumber(user.mobileNumber),
-      firstName: user.firstName ?? '',
-      lastName: user.lastName ?? '',
-      nationalCode: user.nationalCode ?? '',
-      birthDate: user.birthDate === undefined ? '' : convertGregorianToJalali(user.birthDate),
-    });
-  }, [cubit]);
+  // The form starts from what the service sent, once it has answered.
+  const loadUserData = useCallback(
+    () =>
+      cubit.getUserData().then(() => {
+        const user = cubit.state.userModel;
+        if (cubit.state.status !== Status.success || user === undefined) return;
+        setFields({
+          phone: displayMobileNumber(user.mobileNumber),
+          firstName: user.firstName ?? '',
+          lastName: user.lastName ?? '',
+          nationalCode: user.nationalCode ?? '',
+          birthDate: user.birthDate === undefined ? '' : convertGregorianToJalali(user.birthDate),
+        });
+      }),
+    [cubit],
+  );
 
   useEffect(() => {
     void loadUserData();

@@ -1,4 +1,4 @@
-import { Component, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppBloc } from '../../../../../core/bloc/app_bloc_registry';
 import { useBlocState } from '../../../../../core/bloc/bloc_hooks';
 import { Status } from '../../../../../core/enums/status_enums';
@@ -7,7 +7,7 @@ import { AppErrorAgain } from '../../../../../core/widgets/app_error_again';
 import { AppLoading } from '../../../../../core/widgets/app_loading';
 import { AppScaffold } from '../../../../../core/widgets/app_scaffold';
 import { AppVSpace } from '../../../../../core/widgets/app_space';
-import { lazyWithRetry } from '../../../../../core/widgets/lazy_with_retry';
+import { lazyScreen } from '../../../../../core/widgets/lazy_with_retry';
 import { afterFirstScreen } from '../../../../../core/utils/after_first_screen';
 import { useOnReconnect } from '../../../../../core/utils/network_status';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
@@ -25,7 +25,7 @@ import './tabs.css';
 const bannerNavigation = { openProductDetails, openProductsList };
 
 // Not part of the first screen: a first visit has nothing to show in it.
-const recentlyViewedRow = lazyWithRetry(() => import('../recently_viewed_row').then((m) => ({ default: m.RecentlyViewedRow })));
+const RecentlyViewedRow = lazyScreen(() => import('../recently_viewed_row').then((m) => ({ default: m.RecentlyViewedRow })));
 
 /** An extra row whose code did not come is left out, not the whole home. */
 class LeftOutOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -42,12 +42,9 @@ function RecentlyViewedSlot() {
   const [due, setDue] = useState(false);
   useEffect(() => afterFirstScreen(() => setDue(true)), []);
   if (!due) return null;
-  const Row = recentlyViewedRow();
   return (
     <LeftOutOnError>
-      <Suspense fallback={null}>
-        <Row />
-      </Suspense>
+      <RecentlyViewedRow />
     </LeftOutOnError>
   );
 }
