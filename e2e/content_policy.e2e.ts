@@ -1,7 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
-
-afterAll(closeBrowser);
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/browser';
 
 describe('content policy', () => {
   it('holds on the first page, a deep link and the common controls without a single violation', async () => {
