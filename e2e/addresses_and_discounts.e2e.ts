@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, seriousViolations } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, seriousViolations } from './support/browser';
 import { shownTab, topRoute } from './support/session';
 import { addAddress, addToCart, signedInShopper } from './support/shop';
-
-afterAll(closeBrowser);
 
 
 async function openShipping(page: Page, english: boolean) {

@@ -1,9 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
-
-afterAll(closeBrowser);
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/browser';
 
 // The build the service serves; only this journey lets service workers run, so changing its worker touches no other.
 const dist = path.resolve(import.meta.dirname, '../artifacts/e2e-dist');
@@ -34,7 +32,8 @@ describe('a new version of the app', () => {
 
       const offer = page.locator('[data-sonner-toast], [data-plain-toast]', { hasText: 'نسخه جدید در دسترس است' });
       await offer.waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1500);
+      // The new worker waits for the shopper's word: until it takes over, nothing can reload the page.
+      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed');
       expect(await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere)).toBe(true);
       expect(await field.inputValue()).toBe('نیمه‌کاره');
 

@@ -1,10 +1,8 @@
 import type { Page, Route } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, latestCode, openApp, seriousViolations } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { latestCode, openApp, seriousViolations } from './support/browser';
 import { topRoute } from './support/session';
 import { freshMobile } from './support/shop';
-
-afterAll(closeBrowser);
 
 const ignorable = (error: string) => error.includes('Failed to load resource') || error.includes('ERR_INTERNET_DISCONNECTED');
 
@@ -154,7 +152,7 @@ describe('catalogue journeys', () => {
     await topRoute(page).getByRole('button', { name: 'Submit Review' }).waitFor();
     // The page is there at once, asked for once, and the shell beneath waits until it is uncovered.
     expect(await page.locator('section.app-route--instant').count()).toBe(1);
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
     expect(asked.filter((path) => path === '/api/catalogue/product/2')).toHaveLength(1);
     expect(asked.filter((path) => path.startsWith('/media/products/') && !path.startsWith('/media/products/2/'))).toEqual([]);
     expect(await page.getByTestId('home-screen').count()).toBe(0);

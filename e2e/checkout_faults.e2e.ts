@@ -1,10 +1,8 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/browser';
 import { shownTab, topRoute } from './support/session';
 import { addAddress, addToCart, signedInShopper } from './support/shop';
-
-afterAll(closeBrowser);
 
 
 const texts = { noInternet: 'ارتباط با اینترنت برقرار نیست.', error: 'خطا رخ داده است!', retry: 'تلاش مجدد' };

@@ -1,10 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/browser';
 import { topRoute } from './support/session';
 import { addAddress, signedInShopper } from './support/shop';
-
-afterAll(closeBrowser);
 
 describe('content policy', () => {
   it('holds on the first page, a deep link and the common controls without a single violation', async () => {

@@ -1,9 +1,7 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, latestCode, launchBrowser, openApp } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { latestCode, launchBrowser, openApp } from './support/browser';
 import { topRoute } from './support/session';
 import { freshMobile } from './support/shop';
-
-afterAll(closeBrowser);
 
 describe('first screen', () => {
   it.each([

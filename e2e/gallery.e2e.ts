@@ -1,7 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, seriousViolations } from './support/browser';
-
-afterAll(closeBrowser);
+import { describe, expect, it } from 'vitest';
+import { openApp, seriousViolations } from './support/browser';
 
 describe('gallery of common controls', () => {
   it.each([

@@ -1,9 +1,7 @@
 import type { Page, Route } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, seriousViolations } from './support/browser';
-import { topRoute } from './support/session';
-
-afterAll(closeBrowser);
+import { describe, expect, it } from 'vitest';
+import { openApp, seriousViolations } from './support/browser';
+import { routesAtRest, topRoute } from './support/session';
 
 const appDepth = (page: Page) => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth ?? 0);
 /** Failed requests a fault was injected into are logged by the browser; nothing else may be. */
@@ -84,7 +82,8 @@ describe('a newcomer opening the shop', () => {
       beforeLoad: (p) => p.route('**/api/general/app-data', async (route) => (await held, route.continue())),
     });
     await page.getByTestId('splash-screen').waitFor();
-    await page.waitForTimeout(800);
+    // The splash as it stands while the check waits: its version line is drawn.
+    await expect.poll(() => page.locator('.splash-screen__version').textContent()).toMatch(/[0-9۰-۹]/);
     expect(await seriousViolations(page)).toEqual([]);
     release();
     await page.getByTestId('home-screen').waitFor();
@@ -113,7 +112,7 @@ describe('the update check', () => {
     expect(await sheet.getByRole('button').allTextContents()).toEqual(['Update']);
     await page.keyboard.press('Escape');
     await page.goBack();
-    await page.waitForTimeout(700);
+    await routesAtRest(page);
     expect(await sheet.isVisible()).toBe(true);
     expect(await page.getByTestId('home-screen').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
@@ -166,6 +165,18 @@ async function inject(page: Page, pattern: string, fault: Fault): Promise<void> 
   });
 }
 
+/** Notes the addresses the app's own code fetches (a preload in the page's head is no call of the app's). */
+const noteFetches = (page: Page) =>
+  page.addInitScript(() => {
+    const calls: string[] = [];
+    const original = window.fetch.bind(window);
+    Object.assign(window, { appFetches: calls });
+    window.fetch = (input, init) => {
+      calls.push(input instanceof Request ? input.url : String(input));
+      return original(input, init);
+    };
+  });
+
 describe('failures on the way in', () => {
   it.each([
     { where: 'splash', fault: 'offline' as const, message: 'No internet connection.' },
@@ -177,18 +188,20 @@ describe('failures on the way in', () => {
     { where: 'home', fault: 'timeout' as const, message: 'No internet connection.' },
     { where: 'home', fault: 'malformed' as const, message: 'An error has occurred!' },
   ])('$fault on the $where shows its message and recovers by retry', async ({ where, fault, message }) => {
-    const pattern = where === 'splash' ? '**/api/general/app-data' : '**/api/catalogue/categories';
+    const path = where === 'splash' ? 'general/app-data' : 'catalogue/categories';
+    const pattern = `**/api/${path}`;
     const { page, context, errors } = await openApp({
       language: 'en',
       beforeLoad: async (p) => {
-        if (fault === 'timeout') await p.clock.install();
+        if (fault === 'timeout') await Promise.all([p.clock.install(), noteFetches(p)]);
         await inject(p, pattern, fault);
       },
     });
     const view = where === 'splash' ? page.getByTestId('splash-screen') : page.getByTestId('home-tab-view-0');
     if (fault === 'timeout') {
       await view.getByRole('status').waitFor();
-      await page.waitForTimeout(1500);
+      // The request's time-out is set before the app's code asks for it.
+      await page.waitForFunction((wanted) => (window as unknown as { appFetches: string[] }).appFetches.some((url) => url.endsWith(wanted)), `/api/${path}`);
       await page.clock.fastForward(31_000);
     }
     await view.getByText(message).waitFor();

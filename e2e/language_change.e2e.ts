@@ -1,7 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
-
-afterAll(closeBrowser);
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/browser';
 
 describe('a language change', () => {
   it('keeps the pushed page and its typed text, turns the direction, and adds no history', async () => {

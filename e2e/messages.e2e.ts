@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { closeBrowser, openApp, seriousViolations } from './support/browser';
+import { openApp, seriousViolations } from './support/browser';
 import { faults, signInToken, topRoute, unexpectedErrors } from './support/session';
-
-afterAll(closeBrowser);
 
 // One session for the fault journeys; the reading journey has its own, so all its messages start unread.
 let faultToken = '';

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, latestCode, openApp } from './support/browser';
-import { topRoute } from './support/session';
+import { describe, expect, it } from 'vitest';
+import { latestCode, openApp } from './support/browser';
+import { routesAtRest, topRoute } from './support/session';
 import { freshMobile } from './support/shop';
-
-afterAll(closeBrowser);
 
 const appDepth = (page: Page) => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth ?? 0);
 
@@ -116,7 +114,7 @@ describe('a double tap', () => {
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: 'Close' }).dblclick();
     await sheet.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await routesAtRest(page);
     expect(await page.getByTestId('pushed-page').isVisible()).toBe(true);
     expect(await appDepth(page)).toBe(1);
     expect(errors).toEqual([]);

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { closeBrowser, openApp, seriousViolations } from './support/browser';
+import { openApp, seriousViolations } from './support/browser';
 import { faults, seededMobile, signInToken, topRoute, unexpectedErrors } from './support/session';
 import { shopCall } from './support/shop';
-
-afterAll(closeBrowser);
 
 let token = '';
 beforeAll(async () => {

@@ -1,9 +1,7 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/browser';
 import { topRoute } from './support/session';
 import { freshMobile } from './support/shop';
-
-afterAll(closeBrowser);
 
 
 describe('failures reach the shopper as messages, and nothing typed is lost', () => {

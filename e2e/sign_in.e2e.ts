@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, latestCode, openApp, seriousViolations } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { latestCode, openApp, seriousViolations } from './support/browser';
 import { topRoute } from './support/session';
 import { freshMobile } from './support/shop';
-
-afterAll(closeBrowser);
 
 const texts = {
   fa: { login: 'ورود', code: 'کد تایید را وارد کنید', phone: 'شماره تلفن همراه', yes: 'بله', codeTitle: 'تایید شماره همراه' },

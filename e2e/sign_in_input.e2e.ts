@@ -1,10 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, latestCode, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { latestCode, openApp } from './support/browser';
 import { topRoute } from './support/session';
 import { freshMobile } from './support/shop';
-
-afterAll(closeBrowser);
 
 
 const persian = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
@@ -37,8 +35,13 @@ describe('composed input in the sign-in fields', () => {
     await code.focus();
     const sent = await latestCode(baseUrl, mobile);
     // Half the code composed: nothing is checked mid-composition.
+    await code.evaluate((field) => {
+      (window as unknown as { composed: Promise<void> }).composed = new Promise((resolve) =>
+        field.addEventListener('compositionupdate', () => requestAnimationFrame(() => resolve()), { once: true }),
+      );
+    });
     await cdp.send('Input.imeSetComposition', { text: persian(sent.slice(0, 3)), selectionStart: 3, selectionEnd: 3 });
-    await page.waitForTimeout(300);
+    await page.evaluate(() => (window as unknown as { composed: Promise<void> }).composed);
     await cdp.send('Input.insertText', { text: persian(sent.slice(0, 3)) });
     await expect.poll(() => code.inputValue()).toBe(sent.slice(0, 3));
     await compose(cdp, sent.slice(3));
@@ -47,11 +50,18 @@ describe('composed input in the sign-in fields', () => {
   });
 });
 
-async function slowDown(page: Page, path: string): Promise<void> {
+/** Holds the answer to `path` until `release()`; `held` tells that the request has come. */
+async function holdAnswer(page: Page, path: string): Promise<{ held: Promise<void>; release: () => void }> {
+  let seen: () => void = () => undefined;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (seen = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**/api/${path}`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    seen();
+    await released;
     await route.continue();
   });
+  return { held, release };
 }
 
 describe('the app-wide sign-in state', () => {
@@ -64,17 +74,21 @@ describe('the app-wide sign-in state', () => {
     await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
     const code = topRoute(page).locator('input[autocomplete="one-time-code"]');
     await code.waitFor();
-    await slowDown(page, 'auth/verify-otp');
+    const verify = await holdAnswer(page, 'auth/verify-otp');
     await code.pressSequentially(await latestCode(baseUrl, mobile));
+    await verify.held;
     await page.goBack();
     await page.goBack();
+    verify.release();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token')), { timeout: 5000 }).toMatch(/.+/);
     await expect.poll(() => signedIn.textContent()).toBe('true');
 
-    await slowDown(page, 'auth/logout');
+    const logout = await holdAnswer(page, 'auth/logout');
     await page.getByTestId('dev-logout-dialog').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+    await logout.held;
     await page.goBack();
+    logout.release();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token')), { timeout: 5000 }).toBeNull();
     await expect.poll(() => signedIn.textContent()).toBe('false');

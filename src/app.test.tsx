@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { App } from './app';
 import { AppBlocProvider, AppBlocRegistry } from './core/bloc/app_bloc_registry';
 import { AppLocale } from './core/localization/app_locale';
@@ -26,12 +26,12 @@ describe('App message host', () => {
     rerender(frame(to));
     act(() => showSnackBar('hello'));
     // The snack-bar library loads with the first message.
-    await vi.waitFor(() => expect(document.querySelector('[data-sonner-toaster]')?.getAttribute('data-sonner-theme')).toBe(to), { timeout: 4000 });
+    await waitFor(() => expect(document.querySelector('[data-sonner-toaster]')?.getAttribute('data-sonner-theme')).toBe(to), { timeout: 4000 });
   });
 });
 
 describe('App message host name', () => {
-  afterEach(() => setLocale(AppLocale.fa));
+  afterEach(() => act(() => setLocale(AppLocale.fa)));
 
   it.each([
     { locale: AppLocale.fa, name: 'اعلان‌ها', close: 'بستن' },
@@ -40,7 +40,7 @@ describe('App message host name', () => {
     await setLocale(locale);
     render(frame('light'));
     act(() => showSnackBar('hello'));
-    await vi.waitFor(() => expect(document.querySelector('[data-close-button]')?.getAttribute('aria-label')).toBe(close), { timeout: 4000 });
+    await waitFor(() => expect(document.querySelector('[data-close-button]')?.getAttribute('aria-label')).toBe(close), { timeout: 4000 });
     expect(document.querySelector('section[aria-label]')?.getAttribute('aria-label')).toContain(name);
   });
 });

@@ -29,7 +29,7 @@ function Home() {
   );
 }
 
-afterEach(() => setLocale(AppLocale.fa));
+afterEach(() => act(() => setLocale(AppLocale.fa)));
 
 describe('a language change', () => {
   it('changes the texts in place: the pushed page, its typed text and the history stay', async () => {

@@ -12,6 +12,11 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** Closes every context a test left open (a failing one never reaches its own close). */
+export async function closeContexts(): Promise<void> {
+  await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;

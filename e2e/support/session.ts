@@ -31,6 +31,19 @@ export const topRoute = (page: Page) => page.locator('section.app-route:not([ine
 /** The shown tab of the home shell on top. */
 export const shownTab = (page: Page) => topRoute(page).locator('.home-screen__tab:not(.home-screen__tab--hidden)');
 
+/**
+ * Waits until no route plays its entry or exit and no finite animation runs, then two frames more: by then a
+ * back action or a tap the app should have refused would show.
+ */
+export async function routesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.app-route--exiting') &&
+      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 /** Failed requests a fault was injected into are logged by the browser; nothing else may be. */
 export const unexpectedErrors = (errors: string[]) =>
   errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'));

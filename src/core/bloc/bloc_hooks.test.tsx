@@ -31,8 +31,10 @@ describe('useScopedBloc', () => {
     );
     await vi.advanceTimersByTimeAsync(1);
     expect(made!.isClosed).toBe(false);
-    made!.increment();
-    await vi.advanceTimersByTimeAsync(1);
+    await act(async () => {
+      made!.increment();
+      await vi.advanceTimersByTimeAsync(1);
+    });
     expect(container.textContent).toBe('1');
     unmount();
     await vi.advanceTimersByTimeAsync(1);

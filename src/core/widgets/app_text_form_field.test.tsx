@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
 import { AppLocale } from '../localization/app_locale';
@@ -159,8 +159,8 @@ describe('AppTextFormField', () => {
 describe('AppTextFormField opening a picker', () => {
   it.each([
     { name: 'a tap', open: (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => user.click(field) },
-    { name: 'Enter', open: async (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => (field.focus(), user.keyboard('{Enter}')) },
-    { name: 'Space', open: async (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => (field.focus(), user.keyboard(' ')) },
+    { name: 'Enter', open: async (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => (act(() => field.focus()), user.keyboard('{Enter}')) },
+    { name: 'Space', open: async (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => (act(() => field.focus()), user.keyboard(' ')) },
   ])('is announced as opening a dialog and opens it by $name', async ({ open }) => {
     const user = userEvent.setup();
     const onTap = vi.fn();

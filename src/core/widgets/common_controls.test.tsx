@@ -7,6 +7,7 @@ import { AppEmptyData } from './app_empty_data';
 import { AppErrorAgain } from './app_error_again';
 import { AppScaffold } from './app_scaffold';
 import { AppSvgViewer } from './app_svg_viewer';
+import { loadAppIcons } from './app_icons';
 import { AppButton } from './buttons/app_button';
 import { GeneralAppBar } from './general_app_bar';
 import { renderInApp } from './widget_test_harness';
@@ -134,6 +135,8 @@ describe('GeneralAppBar', () => {
 
 describe('pictures', () => {
   it('AppSvgViewer tints with the given colour, white in the dark theme and as drawn in light', async () => {
+    // The heart is no first-screen icon: its drawing comes in a module of its own.
+    await loadAppIcons();
     await renderInApp(
       <>
         <AppSvgViewer asset="assets/icons/heart.svg" color="#ff0000" label="tinted" />

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -68,7 +68,7 @@ describe('AnnouncementsListScreen', () => {
     );
     const countBloc = await openList([3, 42]);
     const user = userEvent.setup();
-    screen.getByRole('button', { name: 'Read: News' }).focus();
+    act(() => screen.getByRole('button', { name: 'Read: News' }).focus());
     await user.keyboard('{Enter}');
     await waitFor(() => expect(countBloc.state.count).toBe(1));
     expect(posts).toEqual([{ announcement: 42 }]);

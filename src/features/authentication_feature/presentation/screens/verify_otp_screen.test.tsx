@@ -24,6 +24,13 @@ async function openCodeScreen(phoneNumber = number) {
   await user.click(screen.getByRole('button', { name: 'open code screen' }));
 }
 
+/** A refusal held until `release()`, so its message comes while the test waits for it, not amid typing. */
+function heldRefusal() {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { release, answer: async () => (await held, HttpResponse.json({ detail: 'no' }, { status: 400 })) };
+}
+
 /** auth/verify-otp answered by `answer`; returns the bodies received. */
 function verifyOtpAnswers(answer: () => Response | Promise<Response>) {
   const bodies: unknown[] = [];
@@ -100,7 +107,7 @@ describe('code field', () => {
       expect(codeField()).toHaveAttribute('inputmode', 'numeric');
     } finally {
       window.innerWidth = before;
-      window.dispatchEvent(new Event('resize'));
+      act(() => void window.dispatchEvent(new Event('resize')));
     }
   });
 
@@ -158,7 +165,8 @@ describe('code field', () => {
   });
 
   it('draws the number, the countdown and the typed digits in Persian digits under Farsi, and sends ASCII', async () => {
-    const bodies = verifyOtpAnswers(() => HttpResponse.json({ detail: 'no' }, { status: 400 }));
+    const refusal = heldRefusal();
+    const bodies = verifyOtpAnswers(refusal.answer);
     await openCodeScreen();
     await act(() => setLocale(AppLocale.fa));
     try {
@@ -169,13 +177,21 @@ describe('code field', () => {
       expect(cells.slice(0, 2)).toEqual(['۱', '۲']);
       await user.type(screen.getByLabelText('کد تایید را وارد کنید'), '3456');
       await waitFor(() => expect(bodies).toEqual([{ mobile_number: number, otp: '123456' }]));
+    refusal.release();
+    expect(await screen.findByText('no')).toBeVisible();
+      refusal.release();
+      expect(await screen.findByText('no')).toBeVisible();
+    // The refusal ends in its message; the test waits for it rather than leaving it to land after the end.
+    expect(await screen.findByText('no')).toBeVisible();
+      expect(await screen.findByText('no')).toBeVisible();
     } finally {
-      await setLocale(AppLocale.en);
+      await act(() => setLocale(AppLocale.en));
     }
   });
 
   it('takes Persian and Arabic-Indic digits as ASCII and drops other characters', async () => {
-    const bodies = verifyOtpAnswers(() => HttpResponse.json({ detail: 'no' }, { status: 400 }));
+    const refusal = heldRefusal();
+    const bodies = verifyOtpAnswers(refusal.answer);
     await openCodeScreen();
     await user.type(codeField(), '۱۲a٣');
     expect(codeField()).toHaveValue('123');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { expect, it } from 'vitest';
 import { appPush } from '../../../../core/utils/app_navigator';
@@ -22,7 +22,7 @@ it.each([
 ])('in $mode mode shows the intro: $intro; a tap on an entry chooses it: $popped', async ({ selectMode, intro: shown, selected, popped }) => {
   service();
   const { navigator, address } = await renderCheckout(<p>beneath</p>);
-  void appPush({ navigator }, <ChangeAddressScreen selectMode={selectMode} />);
+  act(() => void appPush({ navigator }, <ChangeAddressScreen selectMode={selectMode} />));
   await screen.findByText('a2');
   expect(screen.queryByText(intro) !== null).toBe(shown);
   fireEvent.click(screen.getByText('a2'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { addressAnswer, cartAnswer, deliveryType, paymentAnswer, provincesAnswer } from '../bloc/cart_test_fixtures';
@@ -45,7 +45,7 @@ describe('ShippingScreen', () => {
   it('shows free and paid delivery, the address line and pre-fills the recipient', async () => {
     shippingService();
     const { cart } = await renderCheckout(<ShippingScreen />);
-    await cart.getCart();
+    await act(() => cart.getCart());
     const asIs = { normalizer: (text: string) => text };
     expect(await screen.findByText('d1  •  رایگان ', asIs)).toBeInTheDocument();
     expect(screen.getByText('d2  •  ۳۰٬۰۰۰ Toman', asIs)).toBeInTheDocument();
@@ -58,7 +58,7 @@ describe('ShippingScreen', () => {
   it('without an address says so and refuses to continue', async () => {
     shippingService({ addresses: [] });
     const { cart } = await renderCheckout(<ShippingScreen />);
-    await cart.getCart();
+    await act(() => cart.getCart());
     expect(await screen.findByText('Add New Address')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Continue to payment' }));
     expect(snacks()).toEqual([{ text: 'برای ادامه، ابتدا آدرس تحویل سفارش را ثبت کنید.', type: SnackBarType.error }]);
@@ -99,7 +99,7 @@ describe('PaymentMethodsScreen', () => {
       http.get(apiUrl('cart'), () => HttpResponse.json(cartAnswer())),
     );
     const rendered = await renderCheckout(<PaymentMethodsScreen recipient="سارا" mobileNumber="0912" />);
-    await rendered.cart.getCart();
+    await act(() => rendered.cart.getCart());
     await screen.findByText('method 3');
     return rendered;
   };
@@ -165,8 +165,14 @@ describe('AddNewAddressScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
     fireEvent.click(await screen.findByRole('option', { name: option }));
   };
-  const cityReady = () =>
-    waitFor(() => expect(screen.getByRole('button', { name: /^شهر/ })).toBeInTheDocument(), { timeout: cityRebuildMs + 1000 });
+  // The city drop-down is drawn anew a moment after the province changes: that moment passes on a fake clock.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+  const cityReady = async () => {
+    expect(screen.queryByRole('button', { name: /^شهر/ })).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(cityRebuildMs));
+    expect(screen.getByRole('button', { name: /^شهر/ })).toBeInTheDocument();
+  };
   const fill = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
   it('gives 9 digits of postal code the 10-digit message and caps it at 10', async () => {
