@@ -1,21 +1,19 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, latestCode, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { latestCode, openApp } from './support/browser';
+import { topRoute } from './support/session';
 
-afterAll(closeBrowser);
-
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
 const freshNumber = () => `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 async function sendNumber(page: Page, mobile: string): Promise<void> {
-  const phone = top(page).getByLabel('Mobile phone');
+  const phone = topRoute(page).getByLabel('Mobile phone');
   await phone.fill(mobile);
-  await top(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
+  await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** The seconds the code screen says are left, read from its mm:ss timer. */
 async function secondsLeft(page: Page): Promise<number> {
-  const [minutes, seconds] = (await top(page).getByRole('timer').innerText()).trim().slice(0, 5).split(':').map(Number);
+  const [minutes, seconds] = (await topRoute(page).getByRole('timer').innerText()).trim().slice(0, 5).split(':').map(Number);
   return minutes! * 60 + seconds!;
 }
 
@@ -25,23 +23,23 @@ describe('edit number on the code screen', () => {
     await page.getByTestId('dev-open-login').click();
     const first = freshNumber();
     await sendNumber(page, first);
-    await top(page).getByLabel('Enter the verification code').waitFor();
+    await topRoute(page).getByLabel('Enter the verification code').waitFor();
 
-    await top(page).getByRole('button', { name: 'Edit the number' }).click();
+    await topRoute(page).getByRole('button', { name: 'Edit the number' }).click();
     await sendNumber(page, first);
     // The service refused a second code (its resend wait): the first is still good, so its screen is back.
-    await top(page).getByLabel('Enter the verification code').waitFor();
+    await topRoute(page).getByLabel('Enter the verification code').waitFor();
     const left = await secondsLeft(page);
     expect(left).toBeGreaterThan(30);
     expect(left).toBeLessThanOrEqual(60);
     expect(await page.locator('.app-snack-bar--error').count()).toBe(0);
 
-    await top(page).getByRole('button', { name: 'Edit the number' }).click();
+    await topRoute(page).getByRole('button', { name: 'Edit the number' }).click();
     const second = freshNumber();
     await sendNumber(page, second);
-    await top(page).getByLabel('Enter the verification code').waitFor();
+    await topRoute(page).getByLabel('Enter the verification code').waitFor();
     await expect.poll(() => secondsLeft(page)).toBeGreaterThan(100);
-    await top(page).getByLabel('Enter the verification code').pressSequentially(await latestCode(baseUrl, second));
+    await topRoute(page).getByLabel('Enter the verification code').pressSequentially(await latestCode(baseUrl, second));
     await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
     // The browser logs the refused request itself; the app logs nothing.
     expect(errors.filter((error) => !error.includes('status of 429'))).toEqual([]);

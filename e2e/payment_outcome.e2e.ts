@@ -1,20 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/browser';
+import { topRoute } from './support/session';
 import { addAddress, addToCart, signedInShopper } from './support/shop';
 
-afterAll(closeBrowser);
-
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
-const shownTab = (page: Page) => top(page).locator('.home-screen__tab:not(.home-screen__tab--hidden)');
+const shownTab = (page: Page) => topRoute(page).locator('.home-screen__tab:not(.home-screen__tab--hidden)');
 
 /** From the cart tab to the payment screen of a shopper with one line and one address. */
 async function toPayment(page: Page): Promise<void> {
-  await top(page).getByRole('navigation').getByRole('button', { name: /سبد خرید/ }).click();
+  await topRoute(page).getByRole('navigation').getByRole('button', { name: /سبد خرید/ }).click();
   await shownTab(page).getByRole('button', { name: 'ادامه فرآیند خرید' }).click();
-  await top(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
-  await top(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
-  await top(page).getByRole('radio').first().waitFor();
+  await topRoute(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
+  await topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
+  await topRoute(page).getByRole('radio').first().waitFor();
 }
 
 async function shopperReadyToPay(): Promise<string> {
@@ -32,7 +30,7 @@ describe('the word after paying', () => {
       window.open = () => null;
     });
     await toPayment(page);
-    await top(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
+    await topRoute(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
     await page.waitForURL(/\/gateway\//);
     await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
     await page.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
@@ -44,7 +42,7 @@ describe('the word after paying', () => {
     expect(await outcome.innerText()).toContain(trackingCode);
     await outcome.getByRole('button', { name: 'مشاهده جزئیات' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/orders\/\d+$/);
-    await top(page).getByText(trackingCode).first().waitFor();
+    await topRoute(page).getByText(trackingCode).first().waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -60,15 +58,15 @@ describe('the word after paying', () => {
       await held;
       await route.continue();
     });
-    await top(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
+    await topRoute(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
     await page.goBack({ waitUntil: 'commit' });
-    await top(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).waitFor();
+    await topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).waitFor();
     const gatewayOpened = context.waitForEvent('page');
     release();
     const gateway = await gatewayOpened;
 
-    await top(page).getByTestId('home-screen').waitFor();
-    await expect.poll(() => top(page).getByTestId('home-tab-view-0').getAttribute('aria-hidden')).toBeNull();
+    await topRoute(page).getByTestId('home-screen').waitFor();
+    await expect.poll(() => topRoute(page).getByTestId('home-tab-view-0').getAttribute('aria-hidden')).toBeNull();
     await gateway.getByRole('button', { name: 'انصراف از پرداخت' }).click();
     await gateway.getByRole('heading', { name: 'پرداخت انجام نشد' }).waitFor();
 

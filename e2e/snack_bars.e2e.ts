@@ -1,11 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/browser';
+import { topRoute } from './support/session';
 import { addAddress, addToCart, signedInShopper } from './support/shop';
 
-afterAll(closeBrowser);
-
-const top = (page: Page) => page.locator('section.app-route:not([inert])');
 const toasts = (page: Page) => page.locator('[data-sonner-toast]');
 
 /** Whether a tap at the middle of `target` lands on it, not on something drawn over it. */
@@ -34,7 +32,7 @@ describe('snack bars', () => {
     await addAddress(token);
     await addToCart(token);
     const { page, context, errors } = await openApp({ language: 'fa', width: 375, preferences: { token } });
-    const tabs = top(page).getByRole('navigation');
+    const tabs = topRoute(page).getByRole('navigation');
     await tabs.waitFor();
     // A back action on the home tab says how to leave.
     await page.goBack();
@@ -45,16 +43,16 @@ describe('snack bars', () => {
     expect(face).toMatch(/IRANSans|Vazirmatn/);
 
     await tabs.getByRole('button', { name: /سبد خرید/ }).click();
-    await top(page).getByRole('button', { name: 'ادامه فرآیند خرید' }).click();
-    await top(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
-    await top(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
-    await top(page).getByRole('radio').first().waitFor();
-    const apply = top(page).getByRole('button', { name: 'اعمال کد' });
+    await topRoute(page).getByRole('button', { name: 'ادامه فرآیند خرید' }).click();
+    await topRoute(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
+    await topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
+    await topRoute(page).getByRole('radio').first().waitFor();
+    const apply = topRoute(page).getByRole('button', { name: 'اعمال کد' });
     // Two messages in a row: the newer takes the older one's place.
     await apply.click();
     await apply.click();
     await expect.poll(() => toasts(page).count()).toBe(1);
-    const pay = top(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' });
+    const pay = topRoute(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' });
     await above(page, pay);
     expect(await tappable(pay)).toBe(true);
     // A pointer resting on it does not keep it: it leaves after its 5 s.
