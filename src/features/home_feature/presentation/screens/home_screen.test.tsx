@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocRegistry } from '../../../../core/bloc/app_bloc_registry';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { renderInApp } from '../../../../core/widgets/widget_test_harness';
@@ -92,5 +92,23 @@ describe('HomeScreen', () => {
     expect(handled).toBe(true);
     expect(selected()).toBe('Home');
     expect(navigator.depth).toBe(1);
+  });
+
+  it('builds the hidden tabs only once the first screen is idle, and keeps a tab once shown', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openShell({ signedIn: false });
+      const tabView = (index: number) => screen.getByTestId(`home-tab-view-${index}`);
+      expect(tabView(1)).toBeEmptyDOMElement();
+      fireEvent.click(screen.getByTestId('home-tab-1'));
+      await waitFor(() => expect(tabView(1)).toHaveTextContent('cart screen'));
+      fireEvent.click(screen.getByTestId('home-tab-0'));
+      expect(tabView(1)).toHaveTextContent('cart screen');
+      expect(tabView(2)).toBeEmptyDOMElement();
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(tabView(2)).toHaveTextContent('orders screen');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

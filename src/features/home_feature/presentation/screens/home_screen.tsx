@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState, type ReactNo
 import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
 import { useBlocSelector, useBlocState, useScopedBloc } from '../../../../core/bloc/bloc_hooks';
 import { currentTable } from '../../../../core/localization/strings.g';
+import { afterFirstScreen } from '../../../../core/utils/after_first_screen';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { useBackHandler } from '../../../../core/widgets/app_navigator_view';
 import { useViewContext } from '../../../../core/widgets/view_context';
@@ -26,9 +27,13 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
   const isAuthenticated = useBlocSelector(useAppBloc(LoginBloc), (state) => state.isAuthenticated);
   const cartCount = homeShellPlugins.useCartCount(isAuthenticated);
   const contextRef = useLatest(context);
-  // The shown tab draws first; the hidden ones are built right after, in an interruptible render.
+  // The shown tab draws first; the hidden ones are built once the first screen is idle, in an
+  // interruptible render: built at once, their code (the cart's brings the product page's) took
+  // the link from the home's own pictures and answers. A tab once shown stays built.
   const [buildHidden, setBuildHidden] = useState(false);
-  useEffect(() => startTransition(() => setBuildHidden(true)), []);
+  useEffect(() => afterFirstScreen(() => startTransition(() => setBuildHidden(true))), []);
+  const [kept, setKept] = useState<readonly number[]>([currentIndex]);
+  if (!kept.includes(currentIndex)) setKept([...kept, currentIndex]);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -74,7 +79,7 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
               inert={!shown}
               data-testid={`home-tab-view-${index}`}
             >
-              {shown || buildHidden ? tab : null}
+              {shown || buildHidden || kept.includes(index) ? tab : null}
             </div>
           );
         })}
