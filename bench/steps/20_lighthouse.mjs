@@ -62,21 +62,30 @@ try {
       for (const mode of modes) {
         const report = path.join(service.dataDir, `lighthouse-${mode.name}-${i}.json`);
         loads.get(mode.name).push(loadAverage().split(' ')[0]);
-        execFileSync(
-          process.execPath,
-          [
-            path.join(root, 'node_modules/lighthouse/cli/index.js'),
-            url,
-            '--quiet',
-            '--output=json',
-            `--output-path=${report}`,
-            '--form-factor=mobile',
-            ...mode.flags,
-            '--only-categories=performance,accessibility,best-practices',
-            `--chrome-flags=--headless=new${asRoot ? ' --no-sandbox' : ''} --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --ignore-certificate-errors-spki-list=${service.spkiHash}`,
-          ],
-          { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'ignore', 'inherit'] },
-        );
+        const run = () =>
+          execFileSync(
+            process.execPath,
+            [
+              path.join(root, 'node_modules/lighthouse/cli/index.js'),
+              url,
+              '--quiet',
+              '--output=json',
+              `--output-path=${report}`,
+              '--form-factor=mobile',
+              ...mode.flags,
+              '--only-categories=performance,accessibility,best-practices',
+              `--chrome-flags=--headless=new${asRoot ? ' --no-sandbox' : ''} --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --ignore-certificate-errors-spki-list=${service.spkiHash}`,
+            ],
+            { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'ignore', 'inherit'] },
+          );
+        // Lighthouse itself sometimes fails to record a load on a busy machine (NO_NAVSTART, NO_FCP): that run
+        // is made once more, and said so; a second failure stops the step.
+        try {
+          run();
+        } catch (error) {
+          console.log(`  ${mode.name} run ${i + 1} on ${page} retried: ${String(error.message ?? error).split('\n')[0].slice(0, 120)}`);
+          run();
+        }
         results.get(mode.name).push(JSON.parse(fs.readFileSync(report, 'utf8')));
       }
     }
@@ -89,6 +98,9 @@ try {
         `Lighthouse mobile, ${mode.name} throttling, on ${url} over ${protocol}: median of ${runs} ` +
           `(benchmark index ${Math.round(benchmarkIndex)}, 1-minute load average per run ${loads.get(mode.name).join(' ')}; LCP of the runs ${lcps} ms)`,
       );
+      // A warning (a load that never settled, say) means the run's figures may be incomplete.
+      const warnings = [...new Set(list.flatMap((r) => r.runWarnings ?? []))];
+      for (const warning of warnings) console.log(`  Lighthouse warned: ${warning}`);
       for (const budget of budgets) {
         const value = median(list.map(budget.get));
         verdict(`${mode.name}: ${budget.name} ${budget.show(value)}`, budget.ok(value));
