@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
-import { renderSignInApp } from '../testing/render_sign_in_app';
+import { renderSignInApp } from '../../../../test/render_sign_in_app';
 
 const number = '09121234567';
 const codeField = () => screen.getByLabelText('Enter the verification code');

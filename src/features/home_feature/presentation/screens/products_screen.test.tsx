@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { catalogueTexts } from '../utils/catalogue_texts';
-import { productSummary, recordRequests, renderCatalogue } from '../testing/catalogue_test_app';
+import { productSummary, recordRequests, renderCatalogue } from '../../../../test/catalogue_test_app';
 import { SortingItems } from '../bloc/sort_state';
 import { ProductsScreen } from './products_screen';
 
