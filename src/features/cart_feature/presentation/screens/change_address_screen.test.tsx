@@ -48,7 +48,7 @@ it('closes the delete sheet at once and shows the loading view until the list is
 it('in selection mode marks the address the order goes to, and only in selection mode', async () => {
   service();
   const { navigator } = await renderCheckout(<p>beneath</p>);
-  void appPush({ navigator }, <ChangeAddressScreen selectMode />);
+  act(() => void appPush({ navigator }, <ChangeAddressScreen selectMode />));
   await screen.findByText('a2');
   const chosen = () => screen.getAllByRole('button', { pressed: true }).map((button) => button.textContent);
   await waitFor(() => expect(chosen()).toHaveLength(1));
