@@ -61,3 +61,6 @@ export async function answerLate(page: Page, pattern: RegExp): Promise<void> {
 /** Failed requests a fault was injected into are logged by the browser; nothing else may be. */
 export const unexpectedErrors = (errors: string[]) =>
   errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'));
+
+/** How a Farsi field shows an ASCII value: the same digits in Persian (the value kept stays ASCII). */
+export const persianDigits = (text: string) => text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
