@@ -1,5 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { seededMobile, signInToken } from './support/session';
 
 afterAll(closeBrowser);
 
@@ -24,6 +25,18 @@ describe('product cards', () => {
     const discounted = cards.filter((card) => card.discounted);
     expect(discounted.filter((card) => card.twoLines).length).toBeGreaterThan(0);
     expect(cards.filter((card) => Math.abs(card.box - 45) > 0.5 || card.cut)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('sheets', () => {
+  it('take focus on arrival without drawing a ring, also when no tap opened them', async () => {
+    const token = await signInToken(inject('baseUrl'), seededMobile);
+    // Back from the gateway: the outcome sheet opens over a page nobody has touched.
+    const { page, context } = await openApp({ preferences: { token }, path: '/orders/1?from=gateway' });
+    const sheet = page.locator('.app-sheet', { has: page.getByTestId('payment-outcome') });
+    await expect.poll(() => sheet.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await sheet.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
     await context.close();
   });
 });
