@@ -327,3 +327,22 @@ describe('catalogue/user-comments/add', () => {
     expect(res.json().detail).toEqual(expect.any(String));
   });
 });
+
+describe('amounts of cards in the language asked', () => {
+  const persian = /[۰-۹]/;
+  it.each(['/api/catalogue/products?page=1', '/api/general/home-data', '/api/catalogue/product/1'])(
+    '%s keeps Persian digits for Farsi and Latin ones for English, whichever was asked first',
+    async (url) => {
+      const amounts = async (language: string) => {
+        const res = await get(url, { 'accept-language': language });
+        expect(res.statusCode).toBe(200);
+        return [...res.body.matchAll(/"formatted_price":"([^"]*)"/g)].map((match) => match[1]!);
+      };
+      for (const language of ['fa', 'en', 'fa', 'en']) {
+        const texts = await amounts(language);
+        expect(texts.length).toBeGreaterThan(0);
+        expect(texts.filter((text) => persian.test(text) !== (language === 'fa'))).toEqual([]);
+      }
+    },
+  );
+});
