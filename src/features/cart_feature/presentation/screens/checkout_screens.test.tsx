@@ -48,7 +48,9 @@ describe('ShippingScreen', () => {
     await act(() => cart.getCart());
     const asIs = { normalizer: (text: string) => text };
     expect(await screen.findByText('d1  •  رایگان ', asIs)).toBeInTheDocument();
-    expect(screen.getByText('d2  •  ۳۰٬۰۰۰ Toman', asIs)).toBeInTheDocument();
+    const paid = screen.getByText('۳۰٬۰۰۰ Toman', asIs);
+    expect(paid.tagName).toBe('BDI');
+    expect(paid.parentElement).toHaveTextContent('d2 • ۳۰٬۰۰۰ Toman');
     expect(screen.getByText('استان البرز، شهر کرج، خیابان پلاک 12 واحد 3')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByLabelText('شماره تماس')).toHaveValue('09121234567'));
     expect(screen.getByLabelText('First and Last Name')).toHaveValue('سارا ');
