@@ -27,7 +27,11 @@ function PriceCard({ item }: { item: CartItemsModel }) {
       <span className="cart-bold">{digits(moneyText(line.formattedPrice, t.toman))}</span>
       {/* null counts as a discount too: only an exact 0 hides the line. */}
       {line.discountAmount !== 0 && (
-        <span className="cart-line__discount">{digits(`${t.discount}: ${line.formattedDiscountAmount} ${t.toman}`)}</span>
+        <span className="cart-line__discount">
+          {/* A narrow line breaks after the label, never between the amount and its unit. */}
+          {digits(`${t.discount}: `)}
+          <span className="cart-line__amount">{digits(`${line.formattedDiscountAmount} ${t.toman}`)}</span>
+        </span>
       )}
     </div>
   );
