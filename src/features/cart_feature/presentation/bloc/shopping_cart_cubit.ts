@@ -5,6 +5,7 @@ import { Status } from '../../../../core/enums/status_enums';
 import { t } from '../../../../core/localization/strings.g';
 import type { ApiResponse } from '../../../../core/utils/api_error';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
+import { rememberGatewayReturnTab } from '../../../../core/utils/gateway_return';
 import { JsonReadError, readValue } from '../../../../core/utils/json_reader';
 import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
 import type { ViewContext } from '../../../../core/widgets/view_context';
@@ -336,6 +337,7 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
           this.watchReturnFromGateway();
           const orderId = orderOf(response);
           this.awaitedPayment = orderId === undefined ? undefined : { context, orderId };
+          if (orderId !== undefined && shellTab !== undefined) rememberGatewayReturnTab(orderId, shellTab);
           const opened = this.openUrl(url);
           if (opened === 'refused') this.awaitedPayment = undefined;
           leaving = opened === 'thisTab';
