@@ -205,6 +205,8 @@ describe('request log', () => {
       const unpaid = t.app.db
         .prepare("SELECT o.id FROM orders o JOIN users u ON u.id = o.user_id WHERE u.mobile = '09121234567' AND o.status = 1")
         .get() as { id: number };
+      // Placed just now, so its stock may be held again.
+      t.app.db.prepare('UPDATE orders SET created_at = ? WHERE id = ?').run(t.clock.now(), unpaid.id);
       const repay = await t.app.inject({ url: `/api/checkout/repay-order/${unpaid.id}`, headers: bearer(token) });
       const secret = new URL(repay.json().payment_gateway_url).pathname.split('/')[2] ?? '';
       expect(secret.length).toBeGreaterThan(20);
