@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { AppFormController } from '../../../../core/widgets/app_form_controller';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { AddNewAddressView, type AddNewAddressViewProps } from './add_new_address_view';
 
 const values = { title: 'خانه', userAddress: 'خیابان آزادی', postalCode: '1234567890', plaque: '12', unit: '3' };

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../../core/localization/app_locale';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { CartModel } from '../../data/models/cart_model';
 import { PaymentModel } from '../../data/models/payment_model';
-import { cartAnswer, paymentAnswer } from '../bloc/cart_test_fixtures';
+import { cartAnswer, paymentAnswer } from '../../../../test/cart_answers';
 import { PaymentMethodsView, type PaymentMethodsViewProps } from './payment_methods_view';
 
 async function draw(overrides: Partial<PaymentMethodsViewProps> = {}) {

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { AppFormController } from '../../../../core/widgets/app_form_controller';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { addressesFromJson } from '../../data/models/address_model';
 import { CartModel } from '../../data/models/cart_model';
 import { deliveryTypesFromJson } from '../../data/models/delivery_types_model';
-import { addressAnswer, cartAnswer, deliveryType } from '../bloc/cart_test_fixtures';
+import { addressAnswer, cartAnswer, deliveryType } from '../../../../test/cart_answers';
 import { ShippingView, type ShippingViewProps } from './shipping_view';
 
 async function draw(overrides: Partial<ShippingViewProps> = {}) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../../core/localization/app_locale';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { ProductDetailModel } from '../../data/models/product_detail_model';
 import { ProductDetailsView, type ProductDetailsViewProps } from './product_detail_view';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { AppFormController } from '../../../../core/widgets/app_form_controller';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { EditProfileView, type EditProfileViewProps } from './edit_profile_view';
 
 const fields = { phone: '09121234567', firstName: 'سارا', lastName: 'رضایی', nationalCode: '0012345678', birthDate: '1369/06/10' };
