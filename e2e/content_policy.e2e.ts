@@ -68,7 +68,7 @@ describe('the strict page policy', () => {
     const seen = await watchPolicy(context, page);
     await page.reload();
     const headers = (await page.request.get(`${baseUrl}/`)).headers();
-    expect(headers['content-security-policy']).toMatch(/script-src 'sha256-[^']+' 'strict-dynamic'.*require-trusted-types-for 'script'/);
+    expect(headers['content-security-policy']).toMatch(/script-src (?:'sha256-[^']+' )+'strict-dynamic'.*require-trusted-types-for 'script'/);
     expect(headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(headers['permissions-policy']).toMatch(/camera=\(\)/);
     if (refusePopups) await page.evaluate(() => (window.open = () => null));
