@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, seriousViolations } from './support/browser';
-import { shownTab, topRoute } from './support/session';
+import { shownTab, topRoute, persianDigits } from './support/session';
 import { addAddress, addToCart, signedInShopper } from './support/shop';
 
 
@@ -39,7 +39,7 @@ describe('addresses', () => {
     // The snack bar, not the offline line under the app bar.
     await page.locator('[data-sonner-toast], [data-plain-toast]', { hasText: 'ارتباط با اینترنت برقرار نیست.' }).first().waitFor();
     await context.setOffline(false);
-    expect(await topRoute(page).getByLabel('کد پستی').inputValue()).toBe('3141592653');
+    expect(await topRoute(page).getByLabel('کد پستی').inputValue()).toBe(persianDigits('3141592653'));
     await topRoute(page).getByRole('button', { name: 'ذخیره آدرس' }).click();
     await topRoute(page).getByText('استان البرز، شهر کرج، خیابان آزادی پلاک ۱۲ واحد ۳').waitFor();
 

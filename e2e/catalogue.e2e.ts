@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { latestCode, openApp, seriousViolations } from './support/browser';
-import { topRoute } from './support/session';
+import { answerLate, topRoute } from './support/session';
 import { freshMobile } from './support/shop';
 
 const ignorable = (error: string) => error.includes('Failed to load resource') || error.includes('ERR_INTERNET_DISCONNECTED');
@@ -144,10 +144,7 @@ describe('catalogue journeys', () => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     // The English table arriving late must not make the early answer one in the wrong language.
-    await page.route(/strings_en[^/]*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.continue();
-    });
+    await answerLate(page, /strings_en[^/]*\.js$/);
     await page.reload();
     await topRoute(page).getByRole('button', { name: 'Submit Review' }).waitFor();
     // The page is there at once, asked for once, and the shell beneath waits until it is uncovered.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, seriousViolations } from './support/browser';
-import { shownTab, topRoute } from './support/session';
+import { shownTab, topRoute, persianDigits } from './support/session';
 import { addAddress, freshMobile, signedInShopper } from './support/shop';
 
 
@@ -38,7 +38,7 @@ describe('the road of one purchase', () => {
 
     await topRoute(page).getByText('استان البرز، شهر کرج، خیابان آزادی پلاک ۱۲ واحد ۳').waitFor();
     await topRoute(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
-    await expect.poll(() => topRoute(page).getByLabel('شماره تماس').inputValue()).toBe(mobile);
+    await expect.poll(() => topRoute(page).getByLabel('شماره تماس').inputValue()).toBe(persianDigits(mobile));
     await expectAxeClean(page);
     await topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './support/browser';
-import { shownTab, topRoute } from './support/session';
+import { shownTab, topRoute, persianDigits } from './support/session';
 import { addAddress, addToCart, signedInShopper } from './support/shop';
 
 
@@ -87,7 +87,7 @@ describe('faults on the checkout road', () => {
     // Back on the shipping screen the recipient is as typed.
     await page.goBack();
     await expect.poll(() => topRoute(page).getByLabel('نام و نام خانوادگی').inputValue()).toBe('رضا کریمی');
-    expect(await topRoute(page).getByLabel('شماره تماس').inputValue()).toBe('09351234567');
+    expect(await topRoute(page).getByLabel('شماره تماس').inputValue()).toBe(persianDigits('09351234567'));
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { latestCode, launchBrowser, openApp } from './support/browser';
-import { topRoute } from './support/session';
+import { answerLate, topRoute } from './support/session';
 import { freshMobile } from './support/shop';
 
 describe('first screen', () => {
@@ -14,10 +14,7 @@ describe('first screen', () => {
     const paths: string[] = [];
     page.on('request', (request) => paths.push(new URL(request.url()).pathname));
     // A slow English table must not let the first frame draw the Farsi splash (and fetch its face).
-    await page.route(/strings_en/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.continue();
-    });
+    await answerLate(page, /strings_en/);
     await page.reload({ waitUntil: 'networkidle' });
     // A loaded machine may lay the home out after the network went quiet: its faces are asked for by then.
     await topRoute(page).getByTestId('home-screen').waitFor();

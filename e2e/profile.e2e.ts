@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { openApp, seriousViolations } from './support/browser';
-import { faults, signInToken, topRoute, unexpectedErrors } from './support/session';
+import { faults, signInToken, topRoute, unexpectedErrors, persianDigits } from './support/session';
 
 const userApi = (token: string, init: RequestInit = {}) =>
   fetch(`${inject('baseUrl')}/api/auth/user`, {
@@ -45,7 +45,7 @@ describe('the profile', () => {
     await page.mouse.wheel(0, 50);
     await expect.poll(() => month.getAttribute('aria-valuetext')).toBe('شهریور');
     await page.getByRole('button', { name: 'تایید' }).click();
-    await expect.poll(() => form.getByLabel('تاریخ تولد').inputValue()).toBe('1369/06/10');
+    await expect.poll(() => form.getByLabel('تاریخ تولد').inputValue()).toBe(persianDigits('1369/06/10'));
     expect(await seriousViolations(page)).toEqual([]);
 
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/auth/user') && request.method() === 'PUT');

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { latestCode, openApp } from './support/browser';
-import { topRoute } from './support/session';
+import { topRoute, persianDigits } from './support/session';
 import { freshMobile } from './support/shop';
 
 
@@ -27,7 +27,7 @@ describe('composed input in the sign-in fields', () => {
     const mobile = freshMobile();
     await compose(cdp, mobile.slice(0, 4));
     await compose(cdp, mobile.slice(4));
-    await expect.poll(() => phone.inputValue()).toBe(mobile);
+    await expect.poll(() => phone.inputValue()).toBe(persianDigits(mobile));
 
     await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: 'ورود', exact: true }).click();
     const code = topRoute(page).locator('input[autocomplete="one-time-code"]');

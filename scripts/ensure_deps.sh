@@ -6,3 +6,7 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   echo "Installing dependencies (npm ci)..."
   npm ci --no-audit --no-fund
 fi
+# The repository's own hooks (the commit subject rule), in a checkout that has none set.
+if [ -d .git ] && [ -z "$(git config --get core.hooksPath || true)" ]; then
+  git config core.hooksPath .githooks
+fi

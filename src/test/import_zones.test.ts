@@ -31,6 +31,12 @@ describe('import zones', { timeout: 60_000 }, () => {
     { name: "a feature using another feature's holder", file: 'src/features/home_feature/probe.ts', from: '../authentication_feature/presentation/bloc/login_bloc', refused: false },
     { name: 'a feature using its own provider by a long path', file: 'src/features/home_feature/presentation/probe.ts', from: '../../home_feature/data/data_sources/remote/api_provider', refused: false },
     { name: 'a feature using core', file: 'src/features/home_feature/probe.ts', from: '../../core/utils/general_api', refused: false },
+    { name: 'a feature loading a test helper', file: 'src/features/cart_feature/presentation/probe.ts', from: '../../../test/cart_answers', refused: true },
+    { name: 'a core widget loading a test helper', file: 'src/core/widgets/probe.tsx', from: '../../test/widget_test_harness', refused: true },
+    { name: 'the composition root loading a test helper', file: 'src/core/locators/probe.ts', from: '../../test/msw_server', refused: true },
+    { name: 'the app root loading a test helper', file: 'src/probe.tsx', from: './test/render_checkout', refused: true },
+    { name: 'a feature test using a test helper', file: 'src/features/cart_feature/presentation/probe.test.tsx', from: '../../../test/render_checkout', refused: false },
+    { name: 'a core test using a test helper', file: 'src/core/widgets/probe.test.tsx', from: '../../test/widget_test_harness', refused: false },
   ])('$name: refused $refused', async ({ file, from, refused }) => {
     expect(await restricted(file, `import { x } from '${from}';\nexport const y = x;\n`)).toBe(refused);
     // The first lint loads the whole configuration and its plugins.

@@ -10,7 +10,7 @@ import { AppSvgViewer } from './app_svg_viewer';
 import { loadAppIcons } from './app_icons';
 import { AppButton } from './buttons/app_button';
 import { GeneralAppBar } from './general_app_bar';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from '../../test/widget_test_harness';
 
 afterAll(() => setLocale(AppLocale.fa));
 

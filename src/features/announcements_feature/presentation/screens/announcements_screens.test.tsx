@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../../core/localization/strings.g';
 import { setupAnnouncementLocators } from '../../../../core/locators/announcement_locators';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { AnnouncementsCountBloc, SetAnnouncementsCountEvent } from '../bloc/announcements_count_bloc';
 import { locator } from '../../../../core/locators/locator';

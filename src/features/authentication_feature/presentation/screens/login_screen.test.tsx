@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { renderSignInApp } from '../testing/render_sign_in_app';
+import { renderSignInApp } from '../../../../test/render_sign_in_app';
 
 const phoneField = () => screen.getByLabelText('Mobile phone');
 const loginButton = () => screen.getByRole('button', { name: 'Login' });

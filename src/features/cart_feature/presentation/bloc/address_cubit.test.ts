@@ -6,7 +6,7 @@ import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar
 import { apiUrl, server } from '../../../../test/msw_server';
 import type { AddressModel } from '../../data/models/address_model';
 import { AddressCubit } from './address_cubit';
-import { addressAnswer, provincesAnswer } from './cart_test_fixtures';
+import { addressAnswer, provincesAnswer } from '../../../../test/cart_answers';
 
 vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../core/utils/app_snack_bar')>()),

@@ -7,7 +7,7 @@ import { apiUrl, server } from '../../../../test/msw_server';
 import { FinalizeOrderRequestModel } from '../../data/models/finalize_order_request_model';
 import { openNewHomeShell } from '../../../../core/locators/home_shell_route';
 import { addedToCartDialog } from '../widgets/added_to_cart_dialog';
-import { cartAnswer, cartLine, deliveryType, paymentAnswer } from './cart_test_fixtures';
+import { cartAnswer, cartLine, deliveryType, paymentAnswer } from '../../../../test/cart_answers';
 import { ShoppingCartCubit } from './shopping_cart_cubit';
 
 vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({

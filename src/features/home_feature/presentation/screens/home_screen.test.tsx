@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppBlocRegistry } from '../../../../core/bloc/app_bloc_registry';
 import { AppLocale } from '../../../../core/localization/app_locale';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { CheckIsUserAuthenticated } from '../../../authentication_feature/presentation/bloc/login_event';
 import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { recordRequests, renderCatalogue } from '../testing/catalogue_test_app';
+import { recordRequests, renderCatalogue } from '../../../../test/catalogue_test_app';
 import { catalogueTexts, ratingLine } from '../utils/catalogue_texts';
 import { ProductDetailsScreen } from './product_detail_screen';
 import { ProductDetailsScreenRoute } from './catalogue_routes';

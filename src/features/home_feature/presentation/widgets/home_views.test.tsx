@@ -6,7 +6,7 @@ import { Status } from '../../../../core/enums/status_enums';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { ProductCard } from '../../../../core/widgets/product_card';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { apiUrl, server } from '../../../../test/msw_server';
 import type { BannerModel, HomeBannersModel } from '../../data/models/home_banners_model';
 import type { HomeProductsModel } from '../../data/models/home_products_model';
