@@ -162,6 +162,15 @@ export default defineConfig({
               networkTimeoutSeconds: 3,
               expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
               cacheableResponse: { statuses: [200] },
+              plugins: [
+                {
+                  // The page's start-up hints ask in the browser's language and the app's own calls in its
+                  // own, and the browser hands a hint's answer to the app's call: with no network, a kept
+                  // answer for the address in the other language beats none (the app writes numbers itself).
+                  cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }) =>
+                    cachedResponse ?? (await (await caches.open(cacheName)).match(request.url, { ignoreVary: true })) ?? null,
+                },
+              ],
             },
           },
           {

@@ -68,7 +68,7 @@ describe('the strict page policy', () => {
     const seen = await watchPolicy(context, page);
     await page.reload();
     const headers = (await page.request.get(`${baseUrl}/`)).headers();
-    expect(headers['content-security-policy']).toMatch(/script-src 'sha256-[^']+' 'strict-dynamic'.*require-trusted-types-for 'script'/);
+    expect(headers['content-security-policy']).toMatch(/script-src (?:'sha256-[^']+' )+'strict-dynamic'.*require-trusted-types-for 'script'/);
     expect(headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(headers['permissions-policy']).toMatch(/camera=\(\)/);
     if (refusePopups) await page.evaluate(() => (window.open = () => null));
@@ -94,6 +94,12 @@ describe('the strict page policy', () => {
     await gateway.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
     if (refusePopups) {
       await gateway.getByRole('link').first().click();
+      // Back in the app: the order's outcome, and its details from there.
+      const outcome = page.getByTestId('payment-outcome');
+      await outcome.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
+      await outcome.getByRole('button', { name: 'مشاهده جزئیات' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/orders\/\d+$/);
+      await page.goBack();
       await topRoute(page).getByTestId('home-screen').waitFor();
     } else {
       // The app's tab kept working while the gateway had a window of its own.

@@ -75,14 +75,21 @@ describe("the shop's messages", () => {
     await context.close();
   });
 
-  it.each(faults)('one message shows its message on $name and recovers by retry', async ({ apply }) => {
+  // Each failure in its own words: cut off or too slow is no internet, a broken answer the general error.
+  const ownTexts: Record<string, string> = {
+    offline: 'No internet connection.',
+    'a 500 answer': 'An error has occurred!',
+    'a time-out': 'No internet connection.',
+    'a malformed body': 'An error has occurred!',
+  };
+  it.each(faults.map((fault) => ({ ...fault, text: ownTexts[fault.name] })))('one message shows its message on $name and recovers by retry', async ({ apply, text }) => {
     const { page, context } = await openMessages('en', faultToken);
     await topRoute(page).locator('.announcement-row').first().waitFor();
     await page.route(/\/api\/message\/\d+$/, apply);
     await topRoute(page).locator('.announcement-row__content').first().click();
     const retry = topRoute(page).getByRole('button', { name: 'Try again' });
     await retry.waitFor();
-    expect(await topRoute(page).getByText('Server connection error').count()).toBe(1);
+    expect(await topRoute(page).getByText(text, { exact: true }).count()).toBe(1);
     await page.unroute(/\/api\/message\/\d+$/);
     await retry.click();
     await topRoute(page).locator('.announcement-detail__message').waitFor();

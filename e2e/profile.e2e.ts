@@ -92,6 +92,8 @@ describe('the profile', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await settings.getByRole('radio', { name: 'Night mode' }).click();
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    // Contrast is measured once the colours have finished fading to the dark theme.
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('theme-transition'))).toBe(false);
     expect(await seriousViolations(page)).toEqual([]);
 
     await page.reload();

@@ -27,9 +27,13 @@ interface SeedVariant {
 
 type TxPlan = 'paid' | 'failed';
 
-/** Every status the app shows, with the payment history that leads to it. */
+/**
+ * Every status the app shows, with the payment history that leads to it. One unpaid order is
+ * placed just before the seed runs, so it can still be paid again within the total hold time;
+ * the older one shows the refusal once that time is over.
+ */
 const ORDER_PLANS: Array<{ status: number; daysAgo: number; tx: TxPlan[]; code?: string; delivery: number; shipped?: boolean }> = [
-  { status: 1, daysAgo: 1, tx: ['failed'], delivery: 0 },
+  { status: 1, daysAgo: 0, tx: ['failed'], delivery: 0 },
   { status: 1, daysAgo: 3, tx: [], delivery: 1 },
   { status: 2, daysAgo: 2, tx: ['paid'], delivery: 0 },
   { status: 3, daysAgo: 4, tx: ['failed', 'paid'], delivery: 1 },
@@ -111,7 +115,9 @@ export function seedTestUserOrders(db: Database.Database, helpers: SeedHelpers):
   );
 
   ORDER_PLANS.forEach((plan, index) => {
-    const createdAt = helpers.now - plan.daysAgo * DAY - helpers.rng.int(0, 10) * 3_600_000;
+    const hoursIntoDay = helpers.rng.int(0, 10);
+    // Placed today: a quarter of an hour ago, its failed attempt just after.
+    const createdAt = plan.daysAgo === 0 ? helpers.now - 15 * 60_000 : helpers.now - plan.daysAgo * DAY - hoursIntoDay * 3_600_000;
     const lineCount = helpers.rng.int(1, 3);
     const lines = Array.from({ length: lineCount }, (_, j) => ({
       variant: variants[(index * 3 + j) % variants.length]!,

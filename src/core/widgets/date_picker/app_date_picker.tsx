@@ -30,7 +30,7 @@ export function AppDatePicker({ onChanged, minDate, maxDate, initialDate, textSt
   const latest = useRef(parts);
   const bounds = pickerBounds(parts.year, parts.month, minDate, maxDate, isJalali);
   // The parent hears of the change from the handler, never from inside a state update that React runs while rendering.
-  const change = (key: keyof DateParts) => (value: number) => {
+  const change = (key: keyof DateParts, value: number) => {
     if (latest.current[key] === value) return;
     const next = { ...latest.current, [key]: value };
     latest.current = next;
@@ -39,19 +39,19 @@ export function AppDatePicker({ onChanged, minDate, maxDate, initialDate, textSt
   };
   return (
     <div className="app-date-picker">
-      <NumberPicker label={t.day} value={parts.day} minValue={bounds.minDay} maxValue={bounds.maxDay} onChanged={change('day')} textStyle={textStyle} listViewWidth={columnWidth} />
+      <NumberPicker label={t.day} value={parts.day} minValue={bounds.minDay} maxValue={bounds.maxDay} onChanged={(value) => change('day', value)} textStyle={textStyle} listViewWidth={columnWidth} />
       <NumberPicker
         label={t.month}
         value={parts.month}
         minValue={bounds.minMonth}
         maxValue={bounds.maxMonth}
-        onChanged={change('month')}
+        onChanged={(value) => change('month', value)}
         textStyle={textStyle}
         listViewWidth={columnWidth}
         isShowMonthName
         isJalali={isJalali}
       />
-      <NumberPicker label={t.year} value={parts.year} minValue={bounds.minYear} maxValue={bounds.maxYear} onChanged={change('year')} textStyle={textStyle} listViewWidth={columnWidth} />
+      <NumberPicker label={t.year} value={parts.year} minValue={bounds.minYear} maxValue={bounds.maxYear} onChanged={(value) => change('year', value)} textStyle={textStyle} listViewWidth={columnWidth} />
     </div>
   );
 }

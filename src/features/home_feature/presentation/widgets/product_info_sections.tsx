@@ -84,14 +84,11 @@ export function SpecsSection({ specs }: { specs: readonly SpecModel[] }) {
 /** True once `target` has come near the screen; the pictures under it wait until then. */
 function useNearScreen<T extends Element>(present: boolean): [RefObject<T | null>, boolean] {
   const target = useRef<T>(null);
-  const [near, setNear] = useState(false);
+  // Without an observer there is no way to wait: draw at once.
+  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
   useEffect(() => {
     const element = target.current;
     if (near || !element) return;
-    if (typeof IntersectionObserver !== 'function') {
-      setNear(true);
-      return;
-    }
     const watch = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setNear(true), { rootMargin: '200px' });
     watch.observe(element);
     return () => watch.disconnect();
