@@ -30,7 +30,8 @@ function featureZones(feature, { tests }) {
         patterns: [
           {
             group: [...foreignInner.map((inner) => `**/*_feature/${inner}/**`), `!**/${feature}/**`],
-            message: "another feature's providers, repositories, use cases, screens and openers are its own: go through its state holder, or open its pages from src/core/locators.",
+            message:
+              "another feature's providers, repositories, use cases, screens and openers are its own: go through its state holder, or open its pages from src/core/locators.",
           },
           ...(tests ? [] : [{ group: ['**/core/utils/api_client'], message: 'requests go through generalApi.' }, testSupport]),
         ],

@@ -12,7 +12,9 @@ async function signedInToken(baseUrl: string): Promise<string> {
   const post = (path: string, body: unknown) =>
     fetch(`${baseUrl}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   expect((await post('auth/login', { mobile_number: mobile })).status).toBe(200);
-  const verified = (await (await post('auth/verify-otp', { mobile_number: mobile, otp: await latestCode(baseUrl, mobile) })).json()) as { access_token: string };
+  const verified = (await (await post('auth/verify-otp', { mobile_number: mobile, otp: await latestCode(baseUrl, mobile) })).json()) as {
+    access_token: string;
+  };
   return verified.access_token;
 }
 
@@ -82,7 +84,11 @@ describe('catalogue journeys', () => {
     expect(scrolled).toBeGreaterThan(500);
     await page.goBack();
     await topRoute(page).getByTestId('catalogue-grid').waitFor();
-    expect(await topRoute(page).getByTestId('catalogue-grid').evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(
+      await topRoute(page)
+        .getByTestId('catalogue-grid')
+        .evaluate((element) => element.scrollTop),
+    ).toBe(scrolled);
     await context.close();
   });
 

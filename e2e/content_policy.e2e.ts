@@ -45,7 +45,9 @@ async function watchPolicy(context: BrowserContext, page: Page): Promise<string[
   await context.exposeFunction('reportPolicyViolation', (text: string) => seen.push(text));
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`);
+      (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation(
+        `${event.violatedDirective} ${event.blockedURI} ${event.sample}`,
+      );
     });
   });
   const listen = (target: Page) =>
@@ -84,9 +86,7 @@ describe('the strict page policy', () => {
     await topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
     await topRoute(page).getByRole('radio').first().waitFor();
 
-    const gatewayOpened = refusePopups
-      ? page.waitForURL(/\/gateway\//).then(() => page)
-      : context.waitForEvent('page');
+    const gatewayOpened = refusePopups ? page.waitForURL(/\/gateway\//).then(() => page) : context.waitForEvent('page');
     await topRoute(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
     const gateway = await gatewayOpened;
     await gateway.getByRole('heading', { name: 'درگاه پرداخت' }).waitFor();

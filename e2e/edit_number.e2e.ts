@@ -38,7 +38,9 @@ describe('edit number on the code screen', () => {
     await sendNumber(page, second);
     await topRoute(page).getByLabel('Enter the verification code').waitFor();
     await expect.poll(() => secondsLeft(page)).toBeGreaterThan(100);
-    await topRoute(page).getByLabel('Enter the verification code').pressSequentially(await latestCode(baseUrl, second));
+    await topRoute(page)
+      .getByLabel('Enter the verification code')
+      .pressSequentially(await latestCode(baseUrl, second));
     await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
     // The browser logs the refused request itself; the app logs nothing.
     expect(errors.filter((error) => !error.includes('status of 429'))).toEqual([]);

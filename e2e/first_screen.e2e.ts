@@ -22,7 +22,12 @@ describe('first screen', () => {
     // The text face is preloaded by the page, the shop's name comes in its own small cut of the rounded face;
     // the whole heading face, the snack-bar library and the native plugins wait for their use.
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/vazirmatn-text-.*\.woff2$/);
-    expect(paths.filter((path) => path.endsWith('.woff2')).map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.woff2$/g, '')).sort()).toEqual(fonts);
+    expect(
+      paths
+        .filter((path) => path.endsWith('.woff2'))
+        .map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.woff2$/g, ''))
+        .sort(),
+    ).toEqual(fonts);
     expect(paths.filter((path) => /vazirmatn-rd-fa|\/web-|clipboard|preferences/.test(path))).toEqual([]);
     // The snack-bar code is fetched on purpose once the page has loaded and gone idle; never for the first screen itself.
     const earlyToaster = await page.evaluate(() => {
@@ -52,7 +57,9 @@ describe('the service answers in the UI language, not the browser language', () 
     { language: 'fa', browser: 'en-US', refusal: 'کد تایید نامعتبر است!', phone: 'شماره تلفن همراه', login: 'ورود', code: 'کد تایید را وارد کنید' },
   ])('$language UI in a $browser browser', async ({ language, browser, refusal, phone, login, code }) => {
     const baseUrl = inject('baseUrl');
-    const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block', locale: browser });
+    const context = await (
+      await launchBrowser()
+    ).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block', locale: browser });
     await context.addInitScript((stored: string) => localStorage.setItem('CapacitorStorage.language', stored), language);
     const page = await context.newPage();
     await page.goto(`${baseUrl}/dev`);

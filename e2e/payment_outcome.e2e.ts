@@ -8,7 +8,10 @@ const shownTab = (page: Page) => topRoute(page).locator('.home-screen__tab:not(.
 
 /** From the cart tab to the payment screen of a shopper with one line and one address. */
 async function toPayment(page: Page): Promise<void> {
-  await topRoute(page).getByRole('navigation').getByRole('button', { name: /سبد خرید/ }).click();
+  await topRoute(page)
+    .getByRole('navigation')
+    .getByRole('button', { name: /سبد خرید/ })
+    .click();
   await shownTab(page).getByRole('button', { name: 'ادامه فرآیند خرید' }).click();
   await topRoute(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
   await topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
@@ -67,7 +70,10 @@ describe('the word after paying', () => {
     await page.goBack();
     await outcome.waitFor({ state: 'detached' });
 
-    await topRoute(page).getByRole('navigation').getByRole('button', { name: /سفارشات/ }).click();
+    await topRoute(page)
+      .getByRole('navigation')
+      .getByRole('button', { name: /سفارشات/ })
+      .click();
     await shownTab(page).getByRole('button', { name: 'پرداخت', exact: true }).first().click();
     await page.waitForURL(/\/gateway\//);
     await page.getByRole('button', { name: 'پرداخت', exact: true }).click();

@@ -9,7 +9,7 @@ describe('the splash drawn by the page', () => {
   it.each([
     { language: 'fa' as const, theme: 'light' as const, name: 'تاوینل', dir: 'rtl' },
     { language: 'en' as const, theme: 'dark' as const, name: 'Tavinel', dir: 'ltr' },
-  ])('shows the shop\'s name and the spinner with no app code ($language, $theme)', async ({ language, theme, name, dir }) => {
+  ])("shows the shop's name and the spinner with no app code ($language, $theme)", async ({ language, theme, name, dir }) => {
     const { page, context } = await openApp({
       language,
       theme,

@@ -120,15 +120,7 @@ async function end(child) {
  * With `secure`, it speaks HTTPS and HTTP/2 on a certificate made for this run (`spkiHash` names its key to chromium).
  * `stop()` ends it and removes its data.
  */
-export async function startDemoService({
-  staticDir,
-  env = {},
-  secure = false,
-  logFile,
-  readyPath = '/',
-  timeoutMs = 60_000,
-  dataPrefix = 'tavinel-',
-} = {}) {
+export async function startDemoService({ staticDir, env = {}, secure = false, logFile, readyPath = '/', timeoutMs = 60_000, dataPrefix = 'tavinel-' } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), dataPrefix));
   if (!staticDir) {
     staticDir = path.join(dataDir, 'static');

@@ -14,7 +14,6 @@ export async function shopCall(method: string, path: string, token?: string, bod
   return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
 }
 
-
 /** Signs a fresh shopper in through the service and returns the access token. */
 export async function signedInShopper(mobile = freshMobile()): Promise<string> {
   await shopCall('POST', 'auth/login', undefined, { mobile_number: mobile });

@@ -58,12 +58,7 @@ const MAX_KEPT_CARDS = 50_000;
  * changes (its version, bumped by triggers), so an address not asked before costs the ids' query
  * and a join of kept texts, not a card built and written per product.
  */
-export function listProductsJson(
-  db: Database.Database,
-  conditions: FilterCondition[],
-  sort: SortOrder | null,
-  urls: ReturnType<typeof mediaUrls>,
-): string {
+export function listProductsJson(db: Database.Database, conditions: FilterCondition[], sort: SortOrder | null, urls: ReturnType<typeof mediaUrls>): string {
   const version = (db.prepare('SELECT n FROM catalogue_version').get() as { n: number }).n;
   // The service's public address can change once it listens, and the pictures' addresses with it.
   const mediaBase = urls.productThumbnail(0);

@@ -57,9 +57,7 @@ describe('orders', () => {
     const orders: ListedOrder[] = (await shop.call({ method: 'GET', url: '/api/orders' })).json();
     let withCode = 0;
     for (const listed of orders) {
-      const { order_data: data, order_transactions: transactions } = (
-        await shop.call({ method: 'GET', url: `/api/orders/${listed.order.id}` })
-      ).json();
+      const { order_data: data, order_transactions: transactions } = (await shop.call({ method: 'GET', url: `/api/orders/${listed.order.id}` })).json();
       const order = data.order;
       expect(order.payable_price).toBe(listed.order.formatted_price_with_delivery_price);
       const code = order.discount_code_amount === '0' ? 0 : amount(order.discount_code_amount);

@@ -9,7 +9,16 @@ const DAY = 86_400_000;
 
 const ADDRESSES = [
   { title: 'خانه', province: 'تهران', city: 'تهران', street: 'خیابان ولیعصر، کوچه نسترن', plaque: '۱۲', unit: '۳', postal: 1_415_734_511, selected: 1 },
-  { title: 'محل کار', province: 'تهران', city: 'تهران', street: 'میدان ونک، خیابان ملاصدرا، برج آفتاب', plaque: '۴۵', unit: '۱۱', postal: 1_991_633_357, selected: 0 },
+  {
+    title: 'محل کار',
+    province: 'تهران',
+    city: 'تهران',
+    street: 'میدان ونک، خیابان ملاصدرا، برج آفتاب',
+    plaque: '۴۵',
+    unit: '۱۱',
+    postal: 1_991_633_357,
+    selected: 0,
+  },
   { title: 'خانه پدری', province: 'اصفهان', city: 'کاشان', street: 'خیابان امیرکبیر، کوچه گلستان', plaque: '۸', unit: '۱', postal: 8_715_917_486, selected: 0 },
 ];
 
@@ -87,9 +96,7 @@ export function seedTestUserOrders(db: Database.Database, helpers: SeedHelpers):
     title: string;
     price: number;
   }>;
-  const payment = db.prepare('SELECT id, gateway FROM payment_types ORDER BY sort_order, id LIMIT 1').get() as
-    | { id: number; gateway: string }
-    | undefined;
+  const payment = db.prepare('SELECT id, gateway FROM payment_types ORDER BY sort_order, id LIMIT 1').get() as { id: number; gateway: string } | undefined;
   const address = ADDRESSES[0]!;
   const user = db.prepare('SELECT mobile, first_name, last_name FROM users WHERE id = ?').get(helpers.testUserId) as {
     mobile: string;

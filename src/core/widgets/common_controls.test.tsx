@@ -94,7 +94,11 @@ describe('AppScaffold', () => {
 
   it('replaces the body while loading, then while empty', async () => {
     await setLocale(AppLocale.en);
-    const { rerender } = render(<AppScaffold isLoading isEmpty>body</AppScaffold>);
+    const { rerender } = render(
+      <AppScaffold isLoading isEmpty>
+        body
+      </AppScaffold>,
+    );
     expect(screen.getByRole('status')).toBeInTheDocument();
     rerender(<AppScaffold isEmpty>body</AppScaffold>);
     expect(screen.getByText('No results found')).toBeInTheDocument();

@@ -39,7 +39,15 @@ export function AppDatePicker({ onChanged, minDate, maxDate, initialDate, textSt
   };
   return (
     <div className="app-date-picker">
-      <NumberPicker label={t.day} value={parts.day} minValue={bounds.minDay} maxValue={bounds.maxDay} onChanged={(value) => change('day', value)} textStyle={textStyle} listViewWidth={columnWidth} />
+      <NumberPicker
+        label={t.day}
+        value={parts.day}
+        minValue={bounds.minDay}
+        maxValue={bounds.maxDay}
+        onChanged={(value) => change('day', value)}
+        textStyle={textStyle}
+        listViewWidth={columnWidth}
+      />
       <NumberPicker
         label={t.month}
         value={parts.month}
@@ -51,7 +59,15 @@ export function AppDatePicker({ onChanged, minDate, maxDate, initialDate, textSt
         isShowMonthName
         isJalali={isJalali}
       />
-      <NumberPicker label={t.year} value={parts.year} minValue={bounds.minYear} maxValue={bounds.maxYear} onChanged={(value) => change('year', value)} textStyle={textStyle} listViewWidth={columnWidth} />
+      <NumberPicker
+        label={t.year}
+        value={parts.year}
+        minValue={bounds.minYear}
+        maxValue={bounds.maxYear}
+        onChanged={(value) => change('year', value)}
+        textStyle={textStyle}
+        listViewWidth={columnWidth}
+      />
     </div>
   );
 }

@@ -53,7 +53,7 @@ describe('AnnouncementsListScreen', () => {
     expect(screen.queryByRole('button', { name: 'Read All' })).toBeNull();
   });
 
-  it('the row\'s read action, by keyboard, marks message 42 read and fetches the count again', async () => {
+  it("the row's read action, by keyboard, marks message 42 read and fetches the count again", async () => {
     const posts: unknown[] = [];
     let counted = 0;
     server.use(
@@ -81,7 +81,8 @@ describe('AnnouncementsListScreen', () => {
       http.get(apiUrl('message/'), () => HttpResponse.json({ data: 0 })),
     );
     await openList([42]);
-    const unreadRows = () => [...document.querySelectorAll('.announcement-row__content--unread')].map((row) => row.querySelector('.announcement-row__title')?.textContent);
+    const unreadRows = () =>
+      [...document.querySelectorAll('.announcement-row__content--unread')].map((row) => row.querySelector('.announcement-row__title')?.textContent);
     await waitFor(() => expect(unreadRows()).toEqual(['News']));
     expect(document.querySelectorAll('.announcement-row__dot')).toHaveLength(1);
     expect(screen.getByRole('button', { name: /News.*Unread/ })).toBeInTheDocument();

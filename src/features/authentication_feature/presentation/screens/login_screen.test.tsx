@@ -37,9 +37,7 @@ function loginAnswers(answer: () => Response) {
 describe('LoginScreen', () => {
   it('signs in end to end: Persian digits, code screen, tokens, both screens closed', async () => {
     const logins = loginAnswers(() => HttpResponse.json({ detail: 'sent' }));
-    server.use(
-      http.post(apiUrl('auth/verify-otp'), () => HttpResponse.json({ access_token: 'acc', refresh_token: 'ref' })),
-    );
+    server.use(http.post(apiUrl('auth/verify-otp'), () => HttpResponse.json({ access_token: 'acc', refresh_token: 'ref' })));
     await openSignIn();
     expect(screen.getByTestId('is-authenticated')).toHaveTextContent('false');
 

@@ -9,12 +9,7 @@ import { rememberGatewayReturnTab } from '../../../../core/utils/gateway_return'
 import { JsonReadError, readValue } from '../../../../core/utils/json_reader';
 import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
 import type { ViewContext } from '../../../../core/widgets/view_context';
-import {
-  CartApiProvider,
-  DeliveryApiProvider,
-  DiscountApiProvider,
-  PaymentApiProvider,
-} from '../../data/data_source/remote/api_provider';
+import { CartApiProvider, DeliveryApiProvider, DiscountApiProvider, PaymentApiProvider } from '../../data/data_source/remote/api_provider';
 import { CartModel } from '../../data/models/cart_model';
 import { deliveryTypesFromJson } from '../../data/models/delivery_types_model';
 import type { FinalizeOrderRequestModel } from '../../data/models/finalize_order_request_model';
@@ -307,7 +302,13 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
 
   /** A repayment starts from the orders tab and comes back to it. */
   repayOrder(context: CheckoutContext, orderId: number): Promise<void> {
-    return this.payOnGateway(context, 'repayOrderStatus', () => this.paymentApi.repayOrder(orderId), () => orderId, ORDERS_TAB);
+    return this.payOnGateway(
+      context,
+      'repayOrderStatus',
+      () => this.paymentApi.repayOrder(orderId),
+      () => orderId,
+      ORDERS_TAB,
+    );
   }
 
   /**

@@ -75,9 +75,7 @@ export function AddNewAddressScreen({ address }: { address?: AddressModel }) {
   }));
   const [selectedProvince, setSelectedProvince] = useState(address?.province ?? '');
   const [selectedCity, setSelectedCity] = useState(address?.city ?? '');
-  const [cityList, setCityList] = useState<CityList | null>(() =>
-    address ? { province: address.province, initialCity: address.city, ready: false } : null,
-  );
+  const [cityList, setCityList] = useState<CityList | null>(() => (address ? { province: address.province, initialCity: address.city, ready: false } : null));
   const sending = useRef(false);
 
   // A city list shows a moment after its province was chosen; a newer choice starts the wait again.

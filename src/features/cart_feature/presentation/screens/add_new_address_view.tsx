@@ -113,9 +113,7 @@ export function AddNewAddressView(props: AddNewAddressViewProps) {
             nextFocus={plaqueRef}
             textInputAction="next"
             autoComplete="postal-code"
-            validator={(value) =>
-              value.trim() === '' ? t.fieldRequired(t.postalCode) : value.trim().length !== 10 ? t.postalCodeMustBe10Digits : null
-            }
+            validator={(value) => (value.trim() === '' ? t.fieldRequired(t.postalCode) : value.trim().length !== 10 ? t.postalCodeMustBe10Digits : null)}
             {...field('postalCode')}
           />
           <div className="address-form__row">
@@ -131,14 +129,7 @@ export function AddNewAddressView(props: AddNewAddressViewProps) {
               />
             </div>
             <div className="address-form__half">
-              <AppTextFormField
-                title={t.unit}
-                maxLength={20}
-                focusNode={unitRef}
-                textInputAction="done"
-                validator={required(t.unit)}
-                {...field('unit')}
-              />
+              <AppTextFormField title={t.unit} maxLength={20} focusNode={unitRef} textInputAction="done" validator={required(t.unit)} {...field('unit')} />
             </div>
           </div>
           <AppButton text={editing ? t.edit : t.saveAddress} margin={0} isLoading={props.saving} onContinueTap={props.onSave} />

@@ -32,10 +32,12 @@ it.each([
 
 it('closes the delete sheet at once and shows the loading view until the list is read again', async () => {
   service();
-  server.use(http.delete(apiUrl('address/2'), async () => {
-    await delay(100);
-    return HttpResponse.json({});
-  }));
+  server.use(
+    http.delete(apiUrl('address/2'), async () => {
+      await delay(100);
+      return HttpResponse.json({});
+    }),
+  );
   await renderCheckout(<ChangeAddressScreen selectMode={false} />);
   await screen.findByText('a2');
   fireEvent.pointerDown(screen.getByRole('button', { name: 'More a2' }), { button: 0, pointerType: 'mouse' });

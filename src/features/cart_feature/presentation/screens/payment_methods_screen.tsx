@@ -65,14 +65,7 @@ export function PaymentMethodsScreen({ recipient, mobileNumber }: PaymentMethods
     try {
       const selected = addressCubit.state.selectedAddress;
       if (!selected) throw new Error('no delivery address selected');
-      const request = new FinalizeOrderRequestModel(
-        recipient,
-        mobileNumber,
-        false,
-        selected.id ?? 0,
-        cubit.state.selectedPaymentMethodId ?? 0,
-        deliveryId,
-      );
+      const request = new FinalizeOrderRequestModel(recipient, mobileNumber, false, selected.id ?? 0, cubit.state.selectedPaymentMethodId ?? 0, deliveryId);
       await cubit.finalizeOrder(context, request);
     } catch {
       if (context.mounted) {

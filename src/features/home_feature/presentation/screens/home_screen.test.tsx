@@ -50,7 +50,11 @@ describe('HomeScreen', () => {
     expect(selected()).toBe('Home');
     expect(document.querySelector('.home-app-bar')).not.toBeNull();
     expect(badge()).toBeNull();
-    for (const [index, label] of [[1, 'Cart'], [2, 'Orders'], [3, 'User Account']] as const) {
+    for (const [index, label] of [
+      [1, 'Cart'],
+      [2, 'Orders'],
+      [3, 'User Account'],
+    ] as const) {
       fireEvent.click(screen.getByTestId(`home-tab-${index}`));
       expect(selected()).toBe(label);
       expect(screen.getByTestId('home-tab-view-0')).toHaveAttribute('aria-hidden', 'true');

@@ -9,8 +9,7 @@ import { productSummary, recordRequests, renderCatalogue } from '../../../../tes
 import { SortingItems } from '../bloc/sort_state';
 import { ProductsScreen } from './products_screen';
 
-const answerProducts = (products: unknown[]) =>
-  server.use(http.get(apiUrl('catalogue/products'), () => HttpResponse.json({ products })));
+const answerProducts = (products: unknown[]) => server.use(http.get(apiUrl('catalogue/products'), () => HttpResponse.json({ products })));
 
 const sectionFilters = { 'variants.discount_amount': { $gt: 1 } };
 

@@ -101,7 +101,12 @@ function useNearScreen<T extends Element>(present: boolean): [RefObject<T | null
  * built as the row nears the screen: their pictures would otherwise share the connection with the
  * product's own.
  */
-export function SimilarProductsSection(props: { title: string; products: readonly ProductSummaryModel[] | undefined; widthPx: number; onTap: (productId: number) => void }) {
+export function SimilarProductsSection(props: {
+  title: string;
+  products: readonly ProductSummaryModel[] | undefined;
+  widthPx: number;
+  onTap: (productId: number) => void;
+}) {
   const { title, products, widthPx, onTap } = props;
   const [place, near] = useNearScreen<HTMLDivElement>((products?.length ?? 0) > 0);
   if (!products || products.length === 0) return null;

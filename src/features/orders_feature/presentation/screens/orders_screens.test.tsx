@@ -44,10 +44,11 @@ describe('OrdersScreen', () => {
     const user = userEvent.setup();
     await user.click(tabs[1]!);
     const panel = screen.getByRole('tabpanel');
-    expect(within(panel).getAllByRole('listitem').map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Order Tracking Number 1002',
-      'Order Tracking Number 1003',
-    ]);
+    expect(
+      within(panel)
+        .getAllByRole('listitem')
+        .map((card) => card.getAttribute('aria-label')),
+    ).toEqual(['Order Tracking Number 1002', 'Order Tracking Number 1003']);
     expect(within(panel).queryByRole('button', { name: 'Payment' })).toBeNull();
     expect(within(panel).getByText('1403/01/02')).toBeInTheDocument();
 
