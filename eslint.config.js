@@ -16,6 +16,9 @@ const tokenLogRule = {
   message: 'Never log tokens.',
 };
 
+// Test helpers live in src/test; the app never loads them.
+const testSupport = { group: ['**/test/*', '**/test'], message: 'src/test holds test helpers: the app never imports them.' };
+
 // Inner folders of a feature that no other feature imports; `data/*/remote` takes every spelling of the providers' folder.
 const foreignInner = ['data/*/remote', 'data/remote', 'data/repositories', 'domain', 'presentation/screens', 'presentation/utils'];
 
@@ -27,9 +30,10 @@ function featureZones(feature, { tests }) {
         patterns: [
           {
             group: [...foreignInner.map((inner) => `**/*_feature/${inner}/**`), `!**/${feature}/**`],
-            message: "another feature's providers, repositories, use cases, screens and openers are its own: go through its state holder, or open its pages from src/core/locators.",
+            message:
+              "another feature's providers, repositories, use cases, screens and openers are its own: go through its state holder, or open its pages from src/core/locators.",
           },
-          ...(tests ? [] : [{ group: ['**/core/utils/api_client'], message: 'requests go through generalApi.' }]),
+          ...(tests ? [] : [{ group: ['**/core/utils/api_client'], message: 'requests go through generalApi.' }, testSupport]),
         ],
       },
     ],
@@ -54,8 +58,7 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'check-file': checkFile },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'max-lines': ['error', { max: 600, skipBlankLines: true, skipComments: true }],
       'check-file/filename-naming-convention': [
@@ -88,10 +91,15 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },
-  // Core never reaches into a feature; the composition root (src/core/locators) is the one place that wires them.
   {
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/locators/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
+  },
+  // Core never reaches into a feature; the composition root (src/core/locators) is the one place that wires them.
+  ...[false, true].map((tests) => ({
+    files: [tests ? 'src/core/**/*.test.{ts,tsx}' : 'src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/locators/**', ...(tests ? [] : ['**/*.test.{ts,tsx}'])],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -101,11 +109,12 @@ export default tseslint.config(
               group: ['**/features/**', '**/*_feature/**', '**/dev/**'],
               message: 'core never imports a feature: register it in src/core/locators, or move the code into the feature.',
             },
+            ...(tests ? [] : [testSupport]),
           ],
         },
       ],
     },
-  },
+  })),
   // A feature uses another feature only through its holders, widgets, models and local storage; its pages open
   // through the composition root (src/core/locators). The shared HTTP client is generalApi's alone.
   ...features.flatMap((feature) => [

@@ -71,7 +71,9 @@ function startUpRequestHints(): Plugin {
  * loaded, taking a connection from it.
  */
 function inlineTabIcon(): Plugin {
-  const svg = readFileSync(new URL('./public/icons/app-icon.svg', import.meta.url), 'utf8').replace(/\s*\n\s*/g, ' ').trim();
+  const svg = readFileSync(new URL('./public/icons/app-icon.svg', import.meta.url), 'utf8')
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
   return {
     name: 'inline-tab-icon',
     transformIndexHtml(html) {
@@ -140,7 +142,12 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,yaml}'],
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/gateway\//, /^\/(terms-and-conditions|privacy-and-policies|product-return-procedures|contact|about)/],
+        navigateFallbackDenylist: [
+          /^\/api\//,
+          /^\/media\//,
+          /^\/gateway\//,
+          /^\/(terms-and-conditions|privacy-and-policies|product-return-procedures|contact|about)/,
+        ],
         // The first visit's later requests are kept too; an update still waits for the shopper (registerType prompt).
         clientsClaim: true,
         runtimeCaching: [
@@ -155,13 +162,24 @@ export default defineConfig({
             urlPattern: ({ request, url }) =>
               request.method === 'GET' &&
               !request.headers.has('authorization') &&
-              /\/api\/(general\/(app-data|home-data|home-banners)|catalogue\/categories|catalogue\/products|catalogue\/product\/\d+|search)$/.test(url.pathname),
+              /\/api\/(general\/(app-data|home-data|home-banners)|catalogue\/categories|catalogue\/products|catalogue\/product\/\d+|search)$/.test(
+                url.pathname,
+              ),
             handler: 'NetworkFirst',
             options: {
               cacheName: 'catalogue',
               networkTimeoutSeconds: 3,
               expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
               cacheableResponse: { statuses: [200] },
+              plugins: [
+                {
+                  // The page's start-up hints ask in the browser's language and the app's own calls in its
+                  // own, and the browser hands a hint's answer to the app's call: with no network, a kept
+                  // answer for the address in the other language beats none (the app writes numbers itself).
+                  cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }) =>
+                    cachedResponse ?? (await (await caches.open(cacheName)).match(request.url, { ignoreVary: true })) ?? null,
+                },
+              ],
             },
           },
           {

@@ -38,5 +38,8 @@ export function verdict(name, ok) {
 
 /** The machine's load while measuring: other work on it moves every figure. */
 export function loadAverage() {
-  return os.loadavg().map((n) => n.toFixed(2)).join(' ');
+  return os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
 }

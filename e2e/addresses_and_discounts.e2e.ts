@@ -4,15 +4,21 @@ import { openApp, seriousViolations } from './support/browser';
 import { shownTab, topRoute, persianDigits } from './support/session';
 import { addAddress, addToCart, signedInShopper } from './support/shop';
 
-
 async function openShipping(page: Page, english: boolean) {
   await topRoute(page).getByTestId('home-screen').waitFor();
-  await topRoute(page).getByRole('navigation').getByRole('button', { name: english ? /Cart/ : /سبد خرید/ }).click();
-  await shownTab(page).getByRole('button', { name: english ? 'Continue Shopping' : 'ادامه فرآیند خرید' }).click();
+  await topRoute(page)
+    .getByRole('navigation')
+    .getByRole('button', { name: english ? /Cart/ : /سبد خرید/ })
+    .click();
+  await shownTab(page)
+    .getByRole('button', { name: english ? 'Continue Shopping' : 'ادامه فرآیند خرید' })
+    .click();
 }
 
 async function chooseOption(page: Page, control: string, option: string) {
-  await topRoute(page).getByRole('button', { name: new RegExp(`^${control}`) }).click();
+  await topRoute(page)
+    .getByRole('button', { name: new RegExp(`^${control}`) })
+    .click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
@@ -50,7 +56,11 @@ describe('addresses', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     // Edit the first one's title.
-    await topRoute(page).getByRole('button', { name: /خانه/ }).locator('xpath=..').getByRole('button', { name: /بیشتر|More/ }).click();
+    await topRoute(page)
+      .getByRole('button', { name: /خانه/ })
+      .locator('xpath=..')
+      .getByRole('button', { name: /بیشتر|More/ })
+      .click();
     await page.getByRole('menuitem', { name: 'ویرایش آدرس' }).click();
     const title = topRoute(page).getByLabel('عنوان آدرس');
     await title.fill('خانه مادربزرگ');
@@ -62,7 +72,11 @@ describe('addresses', () => {
     await topRoute(page).locator('.address-entry__body--choose').filter({ hasText: 'محل کار' }).click();
     await topRoute(page).getByText('استان البرز، شهر کرج، خیابان ولیعصر پلاک ۱۲ واحد ۳').waitFor();
     await topRoute(page).getByRole('button', { name: 'ثبت | ویرایش' }).click();
-    await topRoute(page).getByRole('button', { name: /محل کار/ }).locator('xpath=..').getByRole('button', { name: /بیشتر|More/ }).click();
+    await topRoute(page)
+      .getByRole('button', { name: /محل کار/ })
+      .locator('xpath=..')
+      .getByRole('button', { name: /بیشتر|More/ })
+      .click();
     await page.getByRole('menuitem', { name: 'حذف آدرس' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
     await topRoute(page).getByText('محل کار').waitFor({ state: 'detached' });
@@ -94,7 +108,10 @@ describe('discount codes (en, dark)', () => {
 
     await code.fill('TAVINEL10');
     await topRoute(page).getByRole('button', { name: 'Apply Coupon' }).click();
-    await topRoute(page).locator('.discount-applied').getByText(/TAVINEL10/).waitFor();
+    await topRoute(page)
+      .locator('.discount-applied')
+      .getByText(/TAVINEL10/)
+      .waitFor();
     await topRoute(page).getByText('کد تخفیف', { exact: true }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { latestCode, openApp, seriousViolations } from './support/browser';
-import { topRoute } from './support/session';
+import { answerLate, topRoute } from './support/session';
 import { freshMobile } from './support/shop';
 
 const ignorable = (error: string) => error.includes('Failed to load resource') || error.includes('ERR_INTERNET_DISCONNECTED');
@@ -12,7 +12,9 @@ async function signedInToken(baseUrl: string): Promise<string> {
   const post = (path: string, body: unknown) =>
     fetch(`${baseUrl}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   expect((await post('auth/login', { mobile_number: mobile })).status).toBe(200);
-  const verified = (await (await post('auth/verify-otp', { mobile_number: mobile, otp: await latestCode(baseUrl, mobile) })).json()) as { access_token: string };
+  const verified = (await (await post('auth/verify-otp', { mobile_number: mobile, otp: await latestCode(baseUrl, mobile) })).json()) as {
+    access_token: string;
+  };
   return verified.access_token;
 }
 
@@ -82,7 +84,11 @@ describe('catalogue journeys', () => {
     expect(scrolled).toBeGreaterThan(500);
     await page.goBack();
     await topRoute(page).getByTestId('catalogue-grid').waitFor();
-    expect(await topRoute(page).getByTestId('catalogue-grid').evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(
+      await topRoute(page)
+        .getByTestId('catalogue-grid')
+        .evaluate((element) => element.scrollTop),
+    ).toBe(scrolled);
     await context.close();
   });
 
@@ -144,10 +150,7 @@ describe('catalogue journeys', () => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     // The English table arriving late must not make the early answer one in the wrong language.
-    await page.route(/strings_en[^/]*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.continue();
-    });
+    await answerLate(page, /strings_en[^/]*\.js$/);
     await page.reload();
     await topRoute(page).getByRole('button', { name: 'Submit Review' }).waitFor();
     // The page is there at once, asked for once, and the shell beneath waits until it is uncovered.

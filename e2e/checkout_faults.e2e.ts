@@ -4,7 +4,6 @@ import { openApp } from './support/browser';
 import { shownTab, topRoute, persianDigits } from './support/session';
 import { addAddress, addToCart, signedInShopper } from './support/shop';
 
-
 const texts = { noInternet: 'ارتباط با اینترنت برقرار نیست.', error: 'خطا رخ داده است!', retry: 'تلاش مجدد' };
 
 type Fault = 'a 500 answer' | 'offline' | 'a malformed body' | 'a time-out';

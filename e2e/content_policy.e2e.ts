@@ -45,7 +45,9 @@ async function watchPolicy(context: BrowserContext, page: Page): Promise<string[
   await context.exposeFunction('reportPolicyViolation', (text: string) => seen.push(text));
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`);
+      (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation(
+        `${event.violatedDirective} ${event.blockedURI} ${event.sample}`,
+      );
     });
   });
   const listen = (target: Page) =>
@@ -68,7 +70,7 @@ describe('the strict page policy', () => {
     const seen = await watchPolicy(context, page);
     await page.reload();
     const headers = (await page.request.get(`${baseUrl}/`)).headers();
-    expect(headers['content-security-policy']).toMatch(/script-src ('sha256-[^']+' )+'strict-dynamic'.*require-trusted-types-for 'script'/);
+    expect(headers['content-security-policy']).toMatch(/script-src (?:'sha256-[^']+' )+'strict-dynamic'.*require-trusted-types-for 'script'/);
     expect(headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(headers['permissions-policy']).toMatch(/camera=\(\)/);
     if (refusePopups) await page.evaluate(() => (window.open = () => null));
@@ -84,9 +86,7 @@ describe('the strict page policy', () => {
     await topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
     await topRoute(page).getByRole('radio').first().waitFor();
 
-    const gatewayOpened = refusePopups
-      ? page.waitForURL(/\/gateway\//).then(() => page)
-      : context.waitForEvent('page');
+    const gatewayOpened = refusePopups ? page.waitForURL(/\/gateway\//).then(() => page) : context.waitForEvent('page');
     await topRoute(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
     const gateway = await gatewayOpened;
     await gateway.getByRole('heading', { name: 'درگاه پرداخت' }).waitFor();
@@ -94,6 +94,12 @@ describe('the strict page policy', () => {
     await gateway.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
     if (refusePopups) {
       await gateway.getByRole('link').first().click();
+      // Back in the app: the order's outcome, and its details from there.
+      const outcome = page.getByTestId('payment-outcome');
+      await outcome.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
+      await outcome.getByRole('button', { name: 'مشاهده جزئیات' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/orders\/\d+$/);
+      await page.goBack();
       await topRoute(page).getByTestId('home-screen').waitFor();
     } else {
       // The app's tab kept working while the gateway had a window of its own.

@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { latestCode, openApp } from './support/browser';
 import { topRoute } from './support/session';
-
-const freshNumber = () => `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+import { freshMobile } from './support/shop';
 
 async function sendNumber(page: Page, mobile: string): Promise<void> {
   const phone = topRoute(page).getByLabel('Mobile phone');
@@ -21,7 +20,7 @@ describe('edit number on the code screen', () => {
   it('sends the same number again onto the code screen with the time left, and a new number asks for a new code', async () => {
     const { page, context, baseUrl, errors } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId('dev-open-login').click();
-    const first = freshNumber();
+    const first = freshMobile();
     await sendNumber(page, first);
     await topRoute(page).getByLabel('Enter the verification code').waitFor();
 
@@ -35,11 +34,13 @@ describe('edit number on the code screen', () => {
     expect(await page.locator('.app-snack-bar--error').count()).toBe(0);
 
     await topRoute(page).getByRole('button', { name: 'Edit the number' }).click();
-    const second = freshNumber();
+    const second = freshMobile();
     await sendNumber(page, second);
     await topRoute(page).getByLabel('Enter the verification code').waitFor();
     await expect.poll(() => secondsLeft(page)).toBeGreaterThan(100);
-    await topRoute(page).getByLabel('Enter the verification code').pressSequentially(await latestCode(baseUrl, second));
+    await topRoute(page)
+      .getByLabel('Enter the verification code')
+      .pressSequentially(await latestCode(baseUrl, second));
     await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
     // The browser logs the refused request itself; the app logs nothing.
     expect(errors.filter((error) => !error.includes('status of 429'))).toEqual([]);

@@ -72,7 +72,7 @@ const screens: MatrixScreen[] = [
       await page.getByRole('tab').first().waitFor();
     },
     open: (page) => page.getByRole('tabpanel').getByRole('button', { name: 'View Details' }).first().click(),
-    drawn: (page) => topRoute(page).getByText('Transaction History'),
+    drawn: (page) => topRoute(page).getByText('Ordered products'),
     api: /\/api\/orders\/\d+$/,
     signedInOnly: true,
   },

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { latestCode, launchBrowser, openApp } from './support/browser';
-import { topRoute } from './support/session';
+import { answerLate, topRoute } from './support/session';
 import { freshMobile } from './support/shop';
 
 describe('first screen', () => {
@@ -14,10 +14,7 @@ describe('first screen', () => {
     const paths: string[] = [];
     page.on('request', (request) => paths.push(new URL(request.url()).pathname));
     // A slow English table must not let the first frame draw the Farsi splash (and fetch its face).
-    await page.route(/strings_en/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.continue();
-    });
+    await answerLate(page, /strings_en/);
     await page.reload({ waitUntil: 'networkidle' });
     // A loaded machine may lay the home out after the network went quiet: its faces are asked for by then.
     await topRoute(page).getByTestId('home-screen').waitFor();
@@ -25,7 +22,12 @@ describe('first screen', () => {
     // The text face is preloaded by the page, the shop's name comes in its own small cut of the rounded face;
     // the whole heading face, the snack-bar library and the native plugins wait for their use.
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/vazirmatn-text-.*\.woff2$/);
-    expect(paths.filter((path) => path.endsWith('.woff2')).map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.woff2$/g, '')).sort()).toEqual(fonts);
+    expect(
+      paths
+        .filter((path) => path.endsWith('.woff2'))
+        .map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.woff2$/g, ''))
+        .sort(),
+    ).toEqual(fonts);
     expect(paths.filter((path) => /vazirmatn-rd-fa|\/web-|clipboard|preferences/.test(path))).toEqual([]);
     // The snack-bar code is fetched on purpose once the page has loaded and gone idle; never for the first screen itself.
     const earlyToaster = await page.evaluate(() => {
@@ -55,7 +57,9 @@ describe('the service answers in the UI language, not the browser language', () 
     { language: 'fa', browser: 'en-US', refusal: 'کد تایید نامعتبر است!', phone: 'شماره تلفن همراه', login: 'ورود', code: 'کد تایید را وارد کنید' },
   ])('$language UI in a $browser browser', async ({ language, browser, refusal, phone, login, code }) => {
     const baseUrl = inject('baseUrl');
-    const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block', locale: browser });
+    const context = await (
+      await launchBrowser()
+    ).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block', locale: browser });
     await context.addInitScript((stored: string) => localStorage.setItem('CapacitorStorage.language', stored), language);
     const page = await context.newPage();
     await page.goto(`${baseUrl}/dev`);

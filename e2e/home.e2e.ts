@@ -38,7 +38,8 @@ describe('a newcomer opening the shop', () => {
     const card = page.getByTestId('product-card').first();
     const name = (await card.locator('.product-card__name').textContent())!;
     await card.click();
-    await topRoute(page).getByText(name).first().waitFor();
+    // The product page's own heading: the card's name is on the home too, which is on top until the page comes.
+    await topRoute(page).getByRole('heading', { name }).first().waitFor();
     expect(new URL(page.url()).pathname).toMatch(/^\/product\/\d+$/);
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');

@@ -18,7 +18,10 @@ async function unreadIds(token: string): Promise<number[]> {
 async function openMessages(language: 'en' | 'fa', token: string) {
   const opened = await openApp({ language, preferences: { token } });
   await opened.page.getByTestId('home-screen').waitFor();
-  await opened.page.getByRole('button', { name: language === 'en' ? 'Messages' : 'پیام‌ها' }).first().click();
+  await opened.page
+    .getByRole('button', { name: language === 'en' ? 'Messages' : 'پیام‌ها' })
+    .first()
+    .click();
   return opened;
 }
 
@@ -44,7 +47,10 @@ describe("the shop's messages", () => {
     await expect.poll(() => unreadIds(token).then((ids) => ids.length)).toBe(all.length - 1);
 
     // The second row's read action by keyboard alone.
-    const second = list.locator('.announcement-row').nth(1).getByRole('button', { name: /^Read: / });
+    const second = list
+      .locator('.announcement-row')
+      .nth(1)
+      .getByRole('button', { name: /^Read: / });
     await second.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => unreadIds(token).then((ids) => ids.length)).toBe(all.length - 2);
@@ -75,17 +81,27 @@ describe("the shop's messages", () => {
     await context.close();
   });
 
-  it.each(faults)('one message shows its message on $name and recovers by retry', async ({ apply }) => {
-    const { page, context } = await openMessages('en', faultToken);
-    await topRoute(page).locator('.announcement-row').first().waitFor();
-    await page.route(/\/api\/message\/\d+$/, apply);
-    await topRoute(page).locator('.announcement-row__content').first().click();
-    const retry = topRoute(page).getByRole('button', { name: 'Try again' });
-    await retry.waitFor();
-    expect(await topRoute(page).getByText('Server connection error').count()).toBe(1);
-    await page.unroute(/\/api\/message\/\d+$/);
-    await retry.click();
-    await topRoute(page).locator('.announcement-detail__message').waitFor();
-    await context.close();
-  });
+  // Each failure in its own words: cut off or too slow is no internet, a broken answer the general error.
+  const ownTexts: Record<string, string> = {
+    offline: 'No internet connection.',
+    'a 500 answer': 'An error has occurred!',
+    'a time-out': 'No internet connection.',
+    'a malformed body': 'An error has occurred!',
+  };
+  it.each(faults.map((fault) => ({ ...fault, text: ownTexts[fault.name] })))(
+    'one message shows its message on $name and recovers by retry',
+    async ({ apply, text }) => {
+      const { page, context } = await openMessages('en', faultToken);
+      await topRoute(page).locator('.announcement-row').first().waitFor();
+      await page.route(/\/api\/message\/\d+$/, apply);
+      await topRoute(page).locator('.announcement-row__content').first().click();
+      const retry = topRoute(page).getByRole('button', { name: 'Try again' });
+      await retry.waitFor();
+      expect(await topRoute(page).getByText(text, { exact: true }).count()).toBe(1);
+      await page.unroute(/\/api\/message\/\d+$/);
+      await retry.click();
+      await topRoute(page).locator('.announcement-detail__message').waitFor();
+      await context.close();
+    },
+  );
 });

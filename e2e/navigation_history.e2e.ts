@@ -14,8 +14,20 @@ const focused = (page: Page) =>
 
 describe('focus follows the route on top', () => {
   it.each([
-    { name: 'a pushed page closed by the back action', trigger: 'dev-push-page', opened: (page: Page) => page.getByTestId('pushed-page'), inside: 'SECTION', close: (page: Page) => page.goBack() },
-    { name: 'a sheet closed by Escape', trigger: 'dev-open-sheet', opened: (page: Page) => page.getByRole('dialog'), inside: 'dialog', close: (page: Page) => page.keyboard.press('Escape') },
+    {
+      name: 'a pushed page closed by the back action',
+      trigger: 'dev-push-page',
+      opened: (page: Page) => page.getByTestId('pushed-page'),
+      inside: 'SECTION',
+      close: (page: Page) => page.goBack(),
+    },
+    {
+      name: 'a sheet closed by Escape',
+      trigger: 'dev-open-sheet',
+      opened: (page: Page) => page.getByRole('dialog'),
+      inside: 'dialog',
+      close: (page: Page) => page.keyboard.press('Escape'),
+    },
   ])('keyboard focus enters $name and returns to its trigger', async ({ trigger, opened, inside, close }) => {
     const { page, context, errors } = await openApp({ path: '/dev', language: 'en' });
     await page.getByTestId(trigger).focus();

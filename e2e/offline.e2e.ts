@@ -131,7 +131,7 @@ describe('the shop without a network', () => {
     await context.close();
   });
 
-  it('keeps no answer of a signed-in request, in the worker\'s caches or the browser\'s, after sign-in, sign-out and offline', async () => {
+  it("keeps no answer of a signed-in request, in the worker's caches or the browser's, after sign-in, sign-out and offline", async () => {
     const { page, context, baseUrl } = await openApp({ language: 'en', serviceWorkers: 'allow' });
     await page.getByTestId('home-section').first().waitFor();
     await workerKeepsStartUp(page);
@@ -168,18 +168,21 @@ describe('the shop without a network', () => {
     expect(kept.map((entry) => entry.url).filter((url) => personal.has(url) && !/\/api\/(catalogue|general|search)/.test(url))).toEqual([]);
 
     // The browser's own cache answers an offline request only with what it kept.
-    const inHttpCache = await page.evaluate(async (urls) => {
-      const found: string[] = [];
-      for (const url of urls) {
-        try {
-          await fetch(url, { cache: 'only-if-cached', mode: 'same-origin' });
-          found.push(url);
-        } catch {
-          // Not kept.
+    const inHttpCache = await page.evaluate(
+      async (urls) => {
+        const found: string[] = [];
+        for (const url of urls) {
+          try {
+            await fetch(url, { cache: 'only-if-cached', mode: 'same-origin' });
+            found.push(url);
+          } catch {
+            // Not kept.
+          }
         }
-      }
-      return found;
-    }, [...personal].filter((url) => url.startsWith(baseUrl) && !/\/api\/(catalogue|general|search)/.test(url)));
+        return found;
+      },
+      [...personal].filter((url) => url.startsWith(baseUrl) && !/\/api\/(catalogue|general|search)/.test(url)),
+    );
     expect(inHttpCache).toEqual([]);
     await context.close();
   });
@@ -191,7 +194,13 @@ describe('the shop without a network', () => {
         // The device says it is offline; the app data is the one an earlier start kept.
         await p.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
         await p.route('**/api/general/app-data', (route) =>
-          route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ key: 'latest_version', value: '999' }, { key: 'update_status', value: 'hard' }]) }),
+          route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify([
+              { key: 'latest_version', value: '999' },
+              { key: 'update_status', value: 'hard' },
+            ]),
+          }),
         );
       },
     });

@@ -43,6 +43,21 @@ describe("the seeded user's orders", () => {
     await context.close();
   });
 
+  it('says why an unpaid order past its time to pay cannot be paid again, and opens no gateway', async () => {
+    const { page, context, errors } = await openApp({ language: 'fa', preferences: { token } });
+    await page.getByTestId('home-tab-2').click();
+    const panel = page.getByRole('tabpanel');
+    await panel.getByRole('listitem').first().waitFor();
+    const before = await panel.getByRole('listitem').count();
+    // The older of the two was placed days ago.
+    await panel.getByRole('button', { name: 'پرداخت' }).last().click();
+    await page.locator('[data-sonner-toast], [data-plain-toast]', { hasText: 'مهلت پرداخت این سفارش به پایان رسیده است' }).first().waitFor();
+    expect(context.pages()).toEqual([page]);
+    expect(await panel.getByRole('listitem').count()).toBe(before);
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
   it('pays an unpaid order again through the gateway page', async () => {
     const { page, context, errors } = await openApp({ language: 'fa', preferences: { token } });
     await page.getByTestId('home-tab-2').click();

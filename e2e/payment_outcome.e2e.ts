@@ -8,7 +8,10 @@ const shownTab = (page: Page) => topRoute(page).locator('.home-screen__tab:not(.
 
 /** From the cart tab to the payment screen of a shopper with one line and one address. */
 async function toPayment(page: Page): Promise<void> {
-  await topRoute(page).getByRole('navigation').getByRole('button', { name: /سبد خرید/ }).click();
+  await topRoute(page)
+    .getByRole('navigation')
+    .getByRole('button', { name: /سبد خرید/ })
+    .click();
   await shownTab(page).getByRole('button', { name: 'ادامه فرآیند خرید' }).click();
   await topRoute(page).getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
   await topRoute(page).getByRole('button', { name: 'ادامه جهت پرداخت' }).click();
@@ -43,6 +46,41 @@ describe('the word after paying', () => {
     await outcome.getByRole('button', { name: 'مشاهده جزئیات' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/orders\/\d+$/);
     await topRoute(page).getByText(trackingCode).first().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('brings a repayment paid in this tab back to the orders tab with its outcome', async () => {
+    const token = await shopperReadyToPay();
+    const { page, context, errors } = await openApp({ language: 'fa', preferences: { token } });
+    // Every load of the app, the one after the gateway too, opens the gateway in this tab.
+    await context.addInitScript(() => {
+      window.open = () => null;
+    });
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await toPayment(page);
+    await topRoute(page).getByRole('button', { name: 'پرداخت و ثبت سفارش' }).click();
+    await page.waitForURL(/\/gateway\//);
+    await page.getByRole('button', { name: 'انصراف از پرداخت' }).click();
+    await page.getByRole('link', { name: 'بازگشت به فروشگاه' }).click();
+    const outcome = page.getByTestId('payment-outcome');
+    await outcome.getByRole('heading', { name: 'پرداخت ناموفق بود' }).waitFor();
+    await page.goBack();
+    await outcome.waitFor({ state: 'detached' });
+
+    await topRoute(page)
+      .getByRole('navigation')
+      .getByRole('button', { name: /سفارشات/ })
+      .click();
+    await shownTab(page).getByRole('button', { name: 'پرداخت', exact: true }).first().click();
+    await page.waitForURL(/\/gateway\//);
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await page.getByRole('link', { name: 'بازگشت به فروشگاه' }).click();
+    await outcome.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
+    // The sheet is the top route: the shell beneath it shows the orders tab.
+    await expect.poll(() => page.getByTestId('home-tab-view-2').getAttribute('aria-hidden')).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -60,7 +60,9 @@ describe('personal answers after sign-out', () => {
     const mobile = freshMobile();
     await topRoute(page).locator('input[name="mobile_number"]').fill(mobile);
     await topRoute(page).getByTestId('phone-number-input').getByRole('button', { name: 'Login', exact: true }).click();
-    await topRoute(page).locator('input[autocomplete="one-time-code"]').pressSequentially(await latestCode(baseUrl, mobile));
+    await topRoute(page)
+      .locator('input[autocomplete="one-time-code"]')
+      .pressSequentially(await latestCode(baseUrl, mobile));
     await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
 
     await page.goto(`${baseUrl}/`);
@@ -81,12 +83,20 @@ describe('personal answers after sign-out', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
     // An app file read on the way, kept by the cache on purpose: it shows the reopened cache is really there.
-    const appFile = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).find((name) => /\/assets\/.+\.js$/.test(name)));
+    const appFile = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .find((name) => /\/assets\/.+\.js$/.test(name)),
+    );
     await first.close();
     open = undefined;
 
     for (const wanted of ['/api/auth/user', '/api/orders', '/api/address', '/api/cart', '/api/message']) {
-      expect([...personal].some((url) => new URL(url).pathname.startsWith(wanted)), `${wanted} was read while signed in`).toBe(true);
+      expect(
+        [...personal].some((url) => new URL(url).pathname.startsWith(wanted)),
+        `${wanted} was read while signed in`,
+      ).toBe(true);
     }
 
     const again = await openProfile();

@@ -65,7 +65,9 @@ describe('the profile', () => {
     const { page, context } = await openApp({ language, theme: 'dark', preferences: { token: faultToken } });
     await page.getByTestId('home-tab-3').click();
     await topRoute(page).locator('.profile-header__edit').click();
-    await topRoute(page).getByLabel(language === 'fa' ? 'تاریخ تولد' : 'Birthdate').click();
+    await topRoute(page)
+      .getByLabel(language === 'fa' ? 'تاریخ تولد' : 'Birthdate')
+      .click();
     await page.getByRole('spinbutton').first().waitFor();
     // The wheel's neighbouring values are hidden from assistive tools, so the contrast is measured here.
     const ratio = await page.evaluate(() => {
@@ -92,6 +94,8 @@ describe('the profile', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await settings.getByRole('radio', { name: 'Night mode' }).click();
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    // Contrast is measured once the colours have finished fading to the dark theme.
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('theme-transition'))).toBe(false);
     expect(await seriousViolations(page)).toEqual([]);
 
     await page.reload();

@@ -33,9 +33,14 @@ describe('recently viewed products on the home', () => {
 
     // The middle one has gone from the shop: its page says so, and it leaves the row.
     const goneName = opened[1]!;
-    await page.route(/\/api\/catalogue\/product\/\d+$/, (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{"detail": "Not found"}' }));
+    await page.route(/\/api\/catalogue\/product\/\d+$/, (route) =>
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{"detail": "Not found"}' }),
+    );
     await row(page).getByRole('button', { name: goneName }).click();
-    await topRoute(page).getByRole('alert').waitFor();
+    // A dead address: no retry, the way home instead.
+    await topRoute(page).getByText('Not found', { exact: true }).waitFor();
+    await topRoute(page).getByRole('button', { name: 'Home' }).waitFor();
+    expect(await topRoute(page).getByRole('button', { name: 'Try again' }).count()).toBe(0);
     await page.unroute(/\/api\/catalogue\/product\/\d+$/);
     await page.goBack();
     await expect.poll(() => rowNames(page)).toEqual([opened[2], opened[0]]);

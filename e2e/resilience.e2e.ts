@@ -3,7 +3,6 @@ import { openApp } from './support/browser';
 import { topRoute } from './support/session';
 import { freshMobile } from './support/shop';
 
-
 describe('failures reach the shopper as messages, and nothing typed is lost', () => {
   it.each([
     { name: 'offline', fault: 'offline' as const, message: 'No internet connection.' },

@@ -85,7 +85,7 @@ describe('a session that ends on a signed-in-only screen', () => {
     await invitation(page).waitFor();
     expect(await toasts(page, sessionExpired).count()).toBe(0);
     await signInFromInvitation(page, baseUrl, seededMobile);
-    await topRoute(page).getByText('Transaction History').waitFor();
+    await topRoute(page).getByText('Ordered products').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/orders/${first.id}`);
     expect(await toasts(page, sessionExpired).count()).toBe(0);
     expect(unexpectedErrors(errors)).toEqual([]);

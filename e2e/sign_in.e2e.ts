@@ -11,7 +11,6 @@ const texts = {
 
 type Language = keyof typeof texts;
 
-
 async function requestCode(page: Page, language: Language, mobile: string): Promise<void> {
   const text = texts[language];
   await page.getByTestId('dev-open-login').click();
@@ -46,7 +45,9 @@ describe.each(['fa', 'en'] as const)('sign-in (%s)', (language) => {
     expect(await topRoute(page).getByRole('heading', { name: text.codeTitle }).isVisible()).toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
 
-    await topRoute(page).getByLabel(text.code).pressSequentially(await latestCode(baseUrl, mobile));
+    await topRoute(page)
+      .getByLabel(text.code)
+      .pressSequentially(await latestCode(baseUrl, mobile));
     await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
     // Both sign-in screens are gone.
     await page.locator('input[autocomplete="one-time-code"]').waitFor({ state: 'detached' });

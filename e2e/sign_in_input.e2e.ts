@@ -4,7 +4,6 @@ import { latestCode, openApp } from './support/browser';
 import { topRoute, persianDigits } from './support/session';
 import { freshMobile } from './support/shop';
 
-
 const persian = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 /** Types `ascii` in Persian digits the way a composing keyboard does: growing composition, then commit. */

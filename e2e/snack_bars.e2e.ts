@@ -39,7 +39,9 @@ describe('snack bars', () => {
     await toasts(page).first().waitFor();
     await above(page, tabs);
     for (const tab of await tabs.getByRole('button').all()) expect(await tappable(tab)).toBe(true);
-    const face = await toasts(page).first().evaluate((element) => getComputedStyle(element).fontFamily);
+    const face = await toasts(page)
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontFamily);
     expect(face).toMatch(/IRANSans|Vazirmatn/);
 
     await tabs.getByRole('button', { name: /سبد خرید/ }).click();

@@ -9,7 +9,7 @@ describe('the splash drawn by the page', () => {
   it.each([
     { language: 'fa' as const, theme: 'light' as const, name: 'تاوینل', dir: 'rtl' },
     { language: 'en' as const, theme: 'dark' as const, name: 'Tavinel', dir: 'ltr' },
-  ])('shows the shop\'s name and the spinner with no app code ($language, $theme)', async ({ language, theme, name, dir }) => {
+  ])("shows the shop's name and the spinner with no app code ($language, $theme)", async ({ language, theme, name, dir }) => {
     const { page, context } = await openApp({
       language,
       theme,
@@ -31,7 +31,9 @@ describe('the splash drawn by the page', () => {
           window.__splash = {};
           new MutationObserver(() => {
             const s = window.__splash;
-            if (!s.staticBox) s.staticBox = ${nameBox('.splash-static')};
+            // The page's splash as it stands just before the app's replaces it: the first look may come
+            // before the page's stylesheet has loaded, a state the page never draws.
+            if (!s.appBox) s.staticBox = ${nameBox('.splash-static')} ?? s.staticBox;
             if (!s.appBox && document.querySelector('[data-testid="splash-screen"]')) s.appBox = ${nameBox('[data-testid="splash-screen"]')};
             if (s.appBox && !s.leftAt && !document.querySelector('[data-testid="splash-screen"]')) s.leftAt = performance.now();
           }).observe(document, { childList: true, subtree: true });`),

@@ -10,7 +10,10 @@ export const persian =
   '،؛؟٪٫٬«»' +
   range(0x200c, 0x200f) +
   '…•' +
-  range(0x0020, 0x0040) + range(0x005b, 0x0060) + range(0x007b, 0x007e) + '\u00a0';
+  range(0x0020, 0x0040) +
+  range(0x005b, 0x0060) +
+  range(0x007b, 0x007e) +
+  '\u00a0';
 // The basic letters and the punctuation Latin text uses, in the main file with the Persian ones: a Farsi page shows
 // Latin sizes and model names, and English the whole page. The accented letters are a file of their own.
 export const latin = range(0x0041, 0x005a) + range(0x0061, 0x007a) + range(0x2010, 0x2021) + range(0x2023, 0x2027) + '€™';
@@ -18,4 +21,3 @@ export const latin = range(0x0041, 0x005a) + range(0x0061, 0x007a) + range(0x201
 // first screen does not fetch the whole heading face.
 export const brandName = 'تاوینل';
 export const latinAccented = range(0x00a1, 0x00aa) + range(0x00ac, 0x00ba) + range(0x00bc, 0x017f);
-

@@ -19,7 +19,10 @@ export function precompressFiles(dir: string): number {
   for (const file of filesUnder(dir)) {
     if (!compressible.test(file)) continue;
     const bytes = fs.readFileSync(file);
-    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
+    fs.writeFileSync(
+      `${file}.br`,
+      zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+    );
     fs.writeFileSync(`${file}.gz`, zlib.gzipSync(bytes, { level: 9 }));
     written++;
   }

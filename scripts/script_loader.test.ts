@@ -8,7 +8,9 @@ const page = (head: string) => `<!doctype html>\n<html>\n  <head>\n    <title>t<
 describe('withScriptLoader', () => {
   it('replaces every script file with a preload hint and one inline loader that keeps their order', () => {
     const html = withScriptLoader(
-      page('    <script type="module" crossorigin src="/assets/index-A.js"></script>\n    <link rel="stylesheet" href="/a.css">\n    <script src="/legacy.js"></script>\n'),
+      page(
+        '    <script type="module" crossorigin src="/assets/index-A.js"></script>\n    <link rel="stylesheet" href="/a.css">\n    <script src="/legacy.js"></script>\n',
+      ),
     );
     expect(html).not.toMatch(/<script[^>]*\bsrc=/);
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/index-A.js">');
@@ -33,6 +35,9 @@ describe('inlineScriptHashes', () => {
   it('hashes the text of inline scripts as the browser does, skipping script files', () => {
     // sha256("alert(1)") and the same text with a CRLF the parser turns into LF.
     const html = '<script>alert(1)</script><script src="/x.js"></script><SCRIPT type="module">a\r\nb</SCRIPT>';
-    expect(inlineScriptHashes(html)).toEqual(["'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='", `'sha256-${crypto.createHash('sha256').update('a\nb').digest('base64')}'`]);
+    expect(inlineScriptHashes(html)).toEqual([
+      "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='",
+      `'sha256-${crypto.createHash('sha256').update('a\nb').digest('base64')}'`,
+    ]);
   });
 });

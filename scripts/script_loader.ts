@@ -33,7 +33,9 @@ export function withScriptLoader(html: string): string {
   });
   if (scripts.length === 0) return html;
   const hints = scripts
-    .map((script) => (script.module ? `<link rel="modulepreload" crossorigin href="${script.src}">` : `<link rel="preload" as="script" crossorigin href="${script.src}">`))
+    .map((script) =>
+      script.module ? `<link rel="modulepreload" crossorigin href="${script.src}">` : `<link rel="preload" as="script" crossorigin href="${script.src}">`,
+    )
     .join('\n    ');
   const withHints = `${stripped.slice(0, firstAt)}    ${hints}\n${stripped.slice(firstAt)}`;
   const loader = `<script>${loaderScript(scripts)}</script>`;

@@ -22,7 +22,7 @@ step() {
 }
 
 step typecheck npx tsc -b --noEmit
-step lint npx eslint . --max-warnings 0
+step lint npm run --silent lint
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile.json=artifacts/unit.json
 step "browser tests" npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=artifacts/browser.json
 

@@ -64,7 +64,11 @@ try {
           cards[same ? 0 : i % cards.length].click();
           await until(() => top()?.querySelector('[data-testid="product-price"]'));
           history.back();
-          await until(() => top()?.querySelector('[data-testid="catalogue-grid"]') && document.querySelectorAll('section.app-route').length === 1 + document.querySelectorAll('section.app-route[inert]').length);
+          await until(
+            () =>
+              top()?.querySelector('[data-testid="catalogue-grid"]') &&
+              document.querySelectorAll('section.app-route').length === 1 + document.querySelectorAll('section.app-route[inert]').length,
+          );
           // The closed page plays its exit before it is removed.
           await new Promise((r) => setTimeout(r, 300));
         }

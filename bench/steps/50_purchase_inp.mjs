@@ -29,8 +29,16 @@ try {
   const dev = await api('GET', `dev/otp/${mobile}`);
   const { access_token: token } = await api('POST', 'auth/verify-otp', undefined, { mobile_number: mobile, otp: String(dev.otp ?? dev.code) });
   await api('POST', 'address', token, {
-    id: null, title: 'خانه', city: 'کرج', province: 'البرز', user_address: 'خیابان آزادی', plaque: '1', unit: '1',
-    postal_code: 3141592653, latitude: 1, longitude: 1,
+    id: null,
+    title: 'خانه',
+    city: 'کرج',
+    province: 'البرز',
+    user_address: 'خیابان آزادی',
+    plaque: '1',
+    unit: '1',
+    postal_code: 3141592653,
+    latitude: 1,
+    longitude: 1,
   });
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block', locale: 'fa-IR' });
@@ -59,10 +67,26 @@ try {
 
   const taps = [
     { name: 'product card', tap: () => top().getByTestId('product-card').first(), next: () => top().getByRole('button', { name: 'افزودن به سبد خرید' }) },
-    { name: 'add to cart', tap: () => top().getByRole('button', { name: 'افزودن به سبد خرید' }), next: () => page.getByRole('dialog').getByRole('button', { name: 'مشاهده سبد خرید' }) },
-    { name: 'view cart', tap: () => page.getByRole('dialog').getByRole('button', { name: 'مشاهده سبد خرید' }), next: () => top().getByRole('button', { name: 'ادامه فرآیند خرید' }) },
-    { name: 'continue shopping', tap: () => top().getByRole('button', { name: 'ادامه فرآیند خرید' }), next: () => top().getByRole('button', { name: 'ادامه جهت پرداخت' }) },
-    { name: 'continue to payment', tap: () => top().getByRole('button', { name: 'ادامه جهت پرداخت' }), next: () => top().getByRole('button', { name: 'پرداخت و ثبت سفارش' }) },
+    {
+      name: 'add to cart',
+      tap: () => top().getByRole('button', { name: 'افزودن به سبد خرید' }),
+      next: () => page.getByRole('dialog').getByRole('button', { name: 'مشاهده سبد خرید' }),
+    },
+    {
+      name: 'view cart',
+      tap: () => page.getByRole('dialog').getByRole('button', { name: 'مشاهده سبد خرید' }),
+      next: () => top().getByRole('button', { name: 'ادامه فرآیند خرید' }),
+    },
+    {
+      name: 'continue shopping',
+      tap: () => top().getByRole('button', { name: 'ادامه فرآیند خرید' }),
+      next: () => top().getByRole('button', { name: 'ادامه جهت پرداخت' }),
+    },
+    {
+      name: 'continue to payment',
+      tap: () => top().getByRole('button', { name: 'ادامه جهت پرداخت' }),
+      next: () => top().getByRole('button', { name: 'پرداخت و ثبت سفارش' }),
+    },
     { name: 'pay and place the order', tap: () => top().getByRole('button', { name: 'پرداخت و ثبت سفارش' }), next: null },
   ];
   for (const step of taps) {

@@ -194,15 +194,24 @@ async function main() {
   verdict(`every request answered (failed: ${failed})`, failed === 0);
   const [keptList] = cell(CATALOGUES[0], 'list', 200);
   if (keptList) {
-    verdict(`kept product list at 200 clients, ${CATALOGUES[0]} products: ${keptList.rps.toFixed(0)} req/s (>= ${BUDGETS.listRps})`, keptList.rps >= BUDGETS.listRps);
-    verdict(`kept product list at 200 clients, ${CATALOGUES[0]} products: p99 ${keptList.p99.toFixed(0)} ms (<= ${BUDGETS.listP99Ms} ms)`, keptList.p99 <= BUDGETS.listP99Ms);
+    verdict(
+      `kept product list at 200 clients, ${CATALOGUES[0]} products: ${keptList.rps.toFixed(0)} req/s (>= ${BUDGETS.listRps})`,
+      keptList.rps >= BUDGETS.listRps,
+    );
+    verdict(
+      `kept product list at 200 clients, ${CATALOGUES[0]} products: p99 ${keptList.p99.toFixed(0)} ms (<= ${BUDGETS.listP99Ms} ms)`,
+      keptList.p99 <= BUDGETS.listP99Ms,
+    );
   }
   const largest = CATALOGUES.at(-1);
   for (const r of cell(largest, 'newList', 200)) {
     verdict(`${r.target.name} at 200 clients, ${largest} products: p99 ${r.p99.toFixed(0)} ms (<= ${BUDGETS.newListP99Ms} ms)`, r.p99 <= BUDGETS.newListP99Ms);
   }
   for (const r of cell(largest, 'newSearch', 200)) {
-    verdict(`${r.target.name} at 200 clients, ${largest} products: p99 ${r.p99.toFixed(0)} ms (<= ${BUDGETS.newSearchP99Ms} ms)`, r.p99 <= BUDGETS.newSearchP99Ms);
+    verdict(
+      `${r.target.name} at 200 clients, ${largest} products: p99 ${r.p99.toFixed(0)} ms (<= ${BUDGETS.newSearchP99Ms} ms)`,
+      r.p99 <= BUDGETS.newSearchP99Ms,
+    );
   }
   const [small] = cell(CATALOGUES[0], 'newSearch', 1);
   const [large] = cell(largest, 'newSearch', 1);

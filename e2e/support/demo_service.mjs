@@ -70,6 +70,8 @@ async function startOnce({ staticDir, env, secure, logFile, readyPath, timeoutMs
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // Closed once the service has exited and its output is all read.
+  const closed = new Promise((r) => child.once('close', r));
   // The last output is kept to tell a port taken meanwhile (another run on the machine) from a real failure.
   let tail = '';
   const keep = (chunk) => {
@@ -88,7 +90,8 @@ async function startOnce({ staticDir, env, secure, logFile, readyPath, timeoutMs
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (exited(child)) {
-      await new Promise((r) => setTimeout(r, 50));
+      // A process it started may hold the output open: its last lines are not worth a hang.
+      await Promise.race([closed, new Promise((r) => setTimeout(r, 1000))]);
       return { child, port, baseUrl, failure: tail || `exit code ${child.exitCode}`, portTaken: /EADDRINUSE/.test(tail) };
     }
     try {
@@ -117,15 +120,7 @@ async function end(child) {
  * With `secure`, it speaks HTTPS and HTTP/2 on a certificate made for this run (`spkiHash` names its key to chromium).
  * `stop()` ends it and removes its data.
  */
-export async function startDemoService({
-  staticDir,
-  env = {},
-  secure = false,
-  logFile,
-  readyPath = '/',
-  timeoutMs = 60_000,
-  dataPrefix = 'tavinel-',
-} = {}) {
+export async function startDemoService({ staticDir, env = {}, secure = false, logFile, readyPath = '/', timeoutMs = 60_000, dataPrefix = 'tavinel-' } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), dataPrefix));
   if (!staticDir) {
     staticDir = path.join(dataDir, 'static');

@@ -44,9 +44,20 @@ export async function routesAtRest(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/**
+ * Answers requests matching `pattern` only after the page that asked has drawn two frames more: an answer late
+ * by the page's own clock, so whatever the page would draw without it has been drawn.
+ */
+export async function answerLate(page: Page, pattern: RegExp): Promise<void> {
+  await page.route(pattern, async (route) => {
+    // A navigation may replace the page meanwhile: the answer goes out all the same.
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))).catch(() => undefined);
+    await route.continue();
+  });
+}
+
 /** Failed requests a fault was injected into are logged by the browser; nothing else may be. */
-export const unexpectedErrors = (errors: string[]) =>
-  errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'));
+export const unexpectedErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'));
 
 /** How a Farsi field shows an ASCII value: the same digits in Persian (the value kept stays ASCII). */
 export const persianDigits = (text: string) => text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));

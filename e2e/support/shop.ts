@@ -14,7 +14,6 @@ export async function shopCall(method: string, path: string, token?: string, bod
   return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
 }
 
-
 /** Signs a fresh shopper in through the service and returns the access token. */
 export async function signedInShopper(mobile = freshMobile()): Promise<string> {
   await shopCall('POST', 'auth/login', undefined, { mobile_number: mobile });
@@ -41,13 +40,22 @@ export async function addAddress(token: string, title = 'خانه', street = 'خ
   if (saved.status !== 200) throw new Error(`address not saved: ${JSON.stringify(saved.body)}`);
 }
 
-/** Puts one piece of an in-stock variant of the product into the shopper's cart. */
-export async function addToCart(token: string, productId = 1): Promise<void> {
-  const detail = (await shopCall('GET', `catalogue/product/${productId}`)).body as {
-    attribute: { id: number };
-    variants: { id: number; quantity: number }[];
-  };
-  const variant = detail.variants.find((v) => v.quantity > 3)!;
-  const added = await shopCall('POST', 'cart', token, { attribute_id: detail.attribute.id, variant_id: variant.id });
+/**
+ * Puts one piece of an in-stock variant into the shopper's cart: of `productId` when given, else of the
+ * first product that has one (the journeys share one shop, and their purchases use its stock up).
+ */
+export async function addToCart(token: string, productId?: number): Promise<void> {
+  type Detail = { attribute: { id: number }; variants: { id: number; quantity: number }[] };
+  const inStock = (detail: Detail) => detail.variants.find((v) => v.quantity > 3);
+  let chosen: { detail: Detail; variant: { id: number } } | undefined;
+  for (let id = productId ?? 1; !chosen && id <= (productId ?? 60); id++) {
+    const answer = await shopCall('GET', `catalogue/product/${id}`);
+    if (answer.status !== 200) continue;
+    const detail = answer.body as Detail;
+    const variant = inStock(detail);
+    if (variant) chosen = { detail, variant };
+  }
+  if (!chosen) throw new Error(`no variant in stock${productId ? ` on product ${productId}` : ''}`);
+  const added = await shopCall('POST', 'cart', token, { attribute_id: chosen.detail.attribute.id, variant_id: chosen.variant.id });
   if (added.status !== 200) throw new Error(`not added: ${JSON.stringify(added.body)}`);
 }

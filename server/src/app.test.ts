@@ -202,9 +202,9 @@ describe('request log', () => {
     const t = await createTestApp({ logger: true, logStream: { write: (line: string) => lines.push(line) } });
     try {
       const token = await t.signIn('09121234567');
-      const unpaid = t.app.db
-        .prepare("SELECT o.id FROM orders o JOIN users u ON u.id = o.user_id WHERE u.mobile = '09121234567' AND o.status = 1")
-        .get() as { id: number };
+      const unpaid = t.app.db.prepare("SELECT o.id FROM orders o JOIN users u ON u.id = o.user_id WHERE u.mobile = '09121234567' AND o.status = 1").get() as {
+        id: number;
+      };
       // Placed just now, so its stock may be held again.
       t.app.db.prepare('UPDATE orders SET created_at = ? WHERE id = ?').run(t.clock.now(), unpaid.id);
       const repay = await t.app.inject({ url: `/api/checkout/repay-order/${unpaid.id}`, headers: bearer(token) });

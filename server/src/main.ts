@@ -11,7 +11,8 @@ async function main(): Promise<void> {
   const address = await app.listen({ host: settings.host, port: settings.port });
   const port = new URL(address).port;
   // With PORT=0 the port is known only now; links built from then on use it.
-  if (!process.env.PUBLIC_URL?.trim()) app.appConfig.publicUrl = `${settings.tls ? 'https' : 'http'}://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
+  if (!process.env.PUBLIC_URL?.trim())
+    app.appConfig.publicUrl = `${settings.tls ? 'https' : 'http'}://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
   const publicUrl = app.appConfig.publicUrl;
   const hasApp = settings.staticDir !== undefined && fs.existsSync(path.join(settings.staticDir, 'index.html'));
   const lines = [

@@ -19,11 +19,18 @@ export function DevCatalogueSection() {
       <button
         type="button"
         data-testid="dev-open-section"
-        onClick={() => loadHome() ?? void openProductsList(context, { title: 'تخفیف‌های شگفت‌انگیز', sort: 'variants.price:asc', filters: { 'variants.discount_amount': { $gt: 1 } } })}
+        onClick={() =>
+          loadHome() ??
+          void openProductsList(context, { title: 'تخفیف‌های شگفت‌انگیز', sort: 'variants.price:asc', filters: { 'variants.discount_amount': { $gt: 1 } } })
+        }
       >
         ProductsScreen (section)
       </button>
-      <button type="button" data-testid="dev-open-favorites" onClick={() => loadHome() ?? void openProductsList(context, { title: 'علاقه‌مندی‌ها', favoritesOnly: true })}>
+      <button
+        type="button"
+        data-testid="dev-open-favorites"
+        onClick={() => loadHome() ?? void openProductsList(context, { title: 'علاقه‌مندی‌ها', favoritesOnly: true })}
+      >
         ProductsScreen (favourites)
       </button>
       <button type="button" data-testid="dev-open-product" onClick={() => void openProductDetails(context, 1)}>

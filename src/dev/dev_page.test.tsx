@@ -3,7 +3,7 @@ import { AppLocale } from '../core/localization/app_locale';
 import { setLocale } from '../core/localization/strings.g';
 import { createAppBlocRegistry } from '../core/locators/app_blocs';
 import { setupAuthenticationLocators } from '../core/locators/authentication_locators';
-import { renderInApp } from '../core/widgets/widget_test_harness';
+import { renderInApp } from '../test/widget_test_harness';
 import DevPage from './dev_page';
 
 beforeAll(() => setupAuthenticationLocators());

@@ -42,7 +42,12 @@ function PushedPage({ title }: { title: string }) {
       <button type="button" className="dev-page__button" onClick={() => void appPush(context, <PushedPage title={`${title} +`} />)}>
         push
       </button>
-      <button type="button" className="dev-page__button" data-testid="pushed-open-sheet" onClick={() => void appModalBottomSheetDialog(context, title, undefined, <SheetCloseButton />)}>
+      <button
+        type="button"
+        className="dev-page__button"
+        data-testid="pushed-open-sheet"
+        onClick={() => void appModalBottomSheetDialog(context, title, undefined, <SheetCloseButton />)}
+      >
         sheet
       </button>
       <AppTextFormField title={t.name} isRequired={false} name="pushed-name" />
@@ -75,8 +80,7 @@ export default function DevPage() {
       >
         <GallerySection en="Navigation" fa="پیمایش">
           <p className="dev-page__facts">
-            <span data-testid="dev-direction">{document.documentElement.dir}</span>{' '}
-            <span data-testid="dev-last-result">{lastResult}</span>
+            <span data-testid="dev-direction">{document.documentElement.dir}</span> <span data-testid="dev-last-result">{lastResult}</span>
           </p>
           <div className="dev-page__buttons">
             <button

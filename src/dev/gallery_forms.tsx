@@ -23,20 +23,15 @@ export function GalleryForms() {
   const provinces = ['تهران', 'فارس', 'گیلان', 'اصفهان', 'خراسان رضوی', 'آذربایجان شرقی', 'کرمان', 'یزد'];
   return (
     <GallerySection en="Forms" fa="فرم‌ها">
-      <AppForm controller={form} label={t.editProfile} className="gallery-form" onValidSubmit={() => showSnackBar(t.successDone, { snackBarType: SnackBarType.success })}>
+      <AppForm
+        controller={form}
+        label={t.editProfile}
+        className="gallery-form"
+        onValidSubmit={() => showSnackBar(t.successDone, { snackBarType: SnackBarType.success })}
+      >
         <AppTextFormField title={t.phoneNumber} keyboardType="phone" maxLength={11} textDirection="ltr" autoComplete="tel" />
-        <AppTextFormField
-          title={t.name}
-          focusNode={firstName}
-          nextFocus={lastName}
-          validator={(v) => (v === '' ? t.fieldRequired(t.name) : null)}
-        />
-        <AppTextFormField
-          title={t.lastName}
-          focusNode={lastName}
-          nextFocus={nationalCode}
-          validator={(v) => (v === '' ? t.fieldRequired(t.lastName) : null)}
-        />
+        <AppTextFormField title={t.name} focusNode={firstName} nextFocus={lastName} validator={(v) => (v === '' ? t.fieldRequired(t.name) : null)} />
+        <AppTextFormField title={t.lastName} focusNode={lastName} nextFocus={nationalCode} validator={(v) => (v === '' ? t.fieldRequired(t.lastName) : null)} />
         <AppTextFormField
           title={t.nationalCode}
           focusNode={nationalCode}
@@ -61,7 +56,14 @@ export function GalleryForms() {
       <GalleryCaption>AppForm, AppTextFormField (phone, next, number, 5 lines, suffix)</GalleryCaption>
       <div className="gallery-row">
         <div className="gallery-grow">
-          <AppTextFormField title={t.from} keyboardType="number" inputFormatters={priceFormatters} isRequired={false} onChanged={setPrice} textDirection="ltr" />
+          <AppTextFormField
+            title={t.from}
+            keyboardType="number"
+            inputFormatters={priceFormatters}
+            isRequired={false}
+            onChanged={setPrice}
+            textDirection="ltr"
+          />
         </div>
       </div>
       <p className="gallery-numbers" aria-live="polite">

@@ -17,7 +17,9 @@ function ScaffoldSample({ isLoading = false, isEmpty = false }: { isLoading?: bo
       appBar={<GeneralAppBar title={t.orders} showBack />}
       isLoading={isLoading}
       isEmpty={isEmpty}
-      floatingActionButton={<AppFab onTap={() => undefined} label={t.addNewAddress} icon={<AppSvgViewer asset="assets/icons/location.svg" width={20} color="#ffffff" />} />}
+      floatingActionButton={
+        <AppFab onTap={() => undefined} label={t.addNewAddress} icon={<AppSvgViewer asset="assets/icons/location.svg" width={20} color="#ffffff" />} />
+      }
     >
       <p>{t.smallLoremIpsum}</p>
     </AppScaffold>

@@ -13,8 +13,7 @@ afterEach(async () => {
 });
 
 const login = (mobile: unknown) => t.app.inject({ method: 'POST', url: '/api/auth/login', payload: { mobile_number: mobile } });
-const verify = (mobile: string, otp: string) =>
-  t.app.inject({ method: 'POST', url: '/api/auth/verify-otp', payload: { mobile_number: mobile, otp } });
+const verify = (mobile: string, otp: string) => t.app.inject({ method: 'POST', url: '/api/auth/verify-otp', payload: { mobile_number: mobile, otp } });
 
 describe('auth/login', () => {
   it('sends a six-digit code by SMS to the number and answers a Farsi detail', async () => {

@@ -88,9 +88,8 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
       const mobile = readMobile(request.body.mobile_number);
       const now = app.clock.now();
       // Codes that signed someone in do not count: the limits are against unanswered SMS.
-      const last = db
-        .prepare(`SELECT created_at FROM otp_codes WHERE mobile = ? AND used <> ${VERIFIED} ORDER BY id DESC LIMIT 1`)
-        .get(mobile) as { created_at: number } | undefined;
+      const last = db.prepare(`SELECT created_at FROM otp_codes WHERE mobile = ? AND used <> ${VERIFIED} ORDER BY id DESC LIMIT 1`).get(mobile) as
+        { created_at: number } | undefined;
       if (last && now - last.created_at < SIGN_IN_RULES.resendCooldownMs) {
         const seconds = Math.ceil((SIGN_IN_RULES.resendCooldownMs - (now - last.created_at)) / 1000);
         throw tooManyRequests(TEXTS.wait(seconds), seconds);
@@ -117,12 +116,7 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
       db.transaction(() => {
         // Only the newest code of a number is valid.
         db.prepare(`UPDATE otp_codes SET used = ${VOID} WHERE mobile = ? AND used = ${PENDING}`).run(mobile);
-        db.prepare('INSERT INTO otp_codes (mobile, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-          mobile,
-          sha256Hex(code),
-          now,
-          expiresAt,
-        );
+        db.prepare('INSERT INTO otp_codes (mobile, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(mobile, sha256Hex(code), now, expiresAt);
       })();
       options.latestCodes?.remember(mobile, code, expiresAt);
       options.sms(mobile, TEXTS.sms(code));
@@ -138,18 +132,14 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
       const otp = toAsciiDigits(request.body.otp.trim());
       const now = app.clock.now();
       const row = db
-        .prepare(
-          `SELECT id, code_hash, created_at, expires_at, attempts FROM otp_codes WHERE mobile = ? AND used = ${PENDING} ORDER BY id DESC LIMIT 1`,
-        )
+        .prepare(`SELECT id, code_hash, created_at, expires_at, attempts FROM otp_codes WHERE mobile = ? AND used = ${PENDING} ORDER BY id DESC LIMIT 1`)
         .get(mobile) as CodeRow | undefined;
       if (!row) throw new HttpError(400, TEXTS.noCode);
       // A new code may be asked for once the resend wait of this one is over.
       const newCodeIn = (row.created_at + SIGN_IN_RULES.resendCooldownMs - now) / 1000;
       if (row.attempts >= SIGN_IN_RULES.maxAttempts) throw tooManyRequests(TEXTS.tooManyAttempts, newCodeIn);
       if (now >= row.expires_at) throw new HttpError(400, TEXTS.expired);
-      const matches =
-        /^\d{6}$/.test(otp) &&
-        crypto.timingSafeEqual(Buffer.from(sha256Hex(otp), 'hex'), Buffer.from(row.code_hash, 'hex'));
+      const matches = /^\d{6}$/.test(otp) && crypto.timingSafeEqual(Buffer.from(sha256Hex(otp), 'hex'), Buffer.from(row.code_hash, 'hex'));
       if (!matches) {
         const attempts = row.attempts + 1;
         db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
@@ -167,9 +157,13 @@ export async function registerAuthRoutes(app: FastifyInstance, options: AuthRout
           const id = Number(db.prepare('INSERT INTO users (mobile, is_verified, created_at) VALUES (?, 1, ?)').run(mobile, now).lastInsertRowid);
           user = { id };
         }
-        db.prepare(
-          'INSERT INTO tokens (user_id, token_hash, refresh_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(user.id, sha256Hex(accessToken), sha256Hex(refreshToken), now, now + SIGN_IN_RULES.tokenLifetimeMs);
+        db.prepare('INSERT INTO tokens (user_id, token_hash, refresh_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+          user.id,
+          sha256Hex(accessToken),
+          sha256Hex(refreshToken),
+          now,
+          now + SIGN_IN_RULES.tokenLifetimeMs,
+        );
         return created;
       })();
       return { access_token: accessToken, refresh_token: refreshToken, token_type: 'bearer', is_new_user: isNewUser };

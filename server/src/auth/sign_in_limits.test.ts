@@ -23,7 +23,10 @@ const login = (app: TestApp, mobile: string, from = '10.0.0.1', language?: strin
     payload: { mobile_number: mobile },
   });
 
-const number = (i: number): string => `0912${String(1_000_000 + i).slice(1).padStart(7, '0')}`;
+const number = (i: number): string =>
+  `0912${String(1_000_000 + i)
+    .slice(1)
+    .padStart(7, '0')}`;
 
 describe('sign-in rate limits', () => {
   it('limits one address across many numbers, not the others', async () => {

@@ -72,8 +72,7 @@ describe('categories, home data and banners', () => {
     expect(banners.small_banners).toHaveLength(3);
     expect(banners.large_banners).toHaveLength(2);
     const all = [...banners.main_banners, ...banners.small_banners, ...banners.large_banners];
-    const target = (b: Record<string, unknown>) =>
-      b.target_url ? 'url' : b.target_product_id ? 'product' : b.target_category_id ? 'category' : 'none';
+    const target = (b: Record<string, unknown>) => (b.target_url ? 'url' : b.target_product_id ? 'product' : b.target_category_id ? 'category' : 'none');
     expect(new Set(all.map(target))).toEqual(new Set(['url', 'product', 'category', 'none']));
     for (const b of all) expect(b.image_url_mobile).toMatch(/^http:\/\/shop\.test\/media\/banners\/\d+\/mobile\.webp$/);
   });
@@ -165,7 +164,8 @@ describe('catalogue/product/{id}', () => {
       expect(v.discount_percent === null || kind(v.discount_percent) === 'real').toBe(true);
       expect(typeof v.attribute_value).toBe('string');
     }
-    for (const s of detail.specs) expect([kind(s.category_spec_id), kind(s.value_id), typeof s.category_spec, typeof s.value]).toEqual(['integer', 'integer', 'string', 'string']);
+    for (const s of detail.specs)
+      expect([kind(s.category_spec_id), kind(s.value_id), typeof s.category_spec, typeof s.value]).toEqual(['integer', 'integer', 'string', 'string']);
     for (const c of detail.comments) {
       expect([kind(c.id), kind(c.rating), typeof c.title, typeof c.comment, typeof c.created_at]).toEqual(['integer', 'integer', 'string', 'string', 'string']);
     }
@@ -175,9 +175,7 @@ describe('catalogue/product/{id}', () => {
   });
 
   it('gives no average rating to a product without comments', async () => {
-    const row = t.app.db
-      .prepare('SELECT id FROM products WHERE id NOT IN (SELECT product_id FROM comments) ORDER BY id LIMIT 1')
-      .get() as { id: number };
+    const row = t.app.db.prepare('SELECT id FROM products WHERE id NOT IN (SELECT product_id FROM comments) ORDER BY id LIMIT 1').get() as { id: number };
     const detail = (await get(`/api/catalogue/product/${row.id}`)).json();
     expect(detail).toMatchObject({ comments: [], total_comments: 0, average_rating: null });
   });
@@ -261,7 +259,7 @@ describe('search', () => {
     expect(result.has_more).toBe(true);
   });
 
-  it('finds a category and its products by the category\'s name', async () => {
+  it("finds a category and its products by the category's name", async () => {
     const result = await search('كفش ورزشي', '&product_limit=100&category_limit=5');
     expect(result.categories.map((c) => c.name)).toEqual(['کفش ورزشی']);
     const sportShoes = (t.app.db.prepare('SELECT COUNT(*) AS n FROM products WHERE category_id = 5').get() as { n: number }).n;
@@ -286,7 +284,7 @@ describe('catalogue/user-comments/add', () => {
     t.app.inject({ method: 'POST', url: '/api/catalogue/user-comments/add', payload, headers });
   const body = { product_id: 7, rating: 4, title: 'خوب', comment: 'جنس پارچه عالی است.' };
 
-  it('adds a signed-in user\'s comment, shown on the product with their name', async () => {
+  it("adds a signed-in user's comment, shown on the product with their name", async () => {
     const res = await add(body);
     expect(res.statusCode).toBe(200);
     expect(res.json().detail).toEqual(expect.any(String));
@@ -326,4 +324,23 @@ describe('catalogue/user-comments/add', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json().detail).toEqual(expect.any(String));
   });
+});
+
+describe('amounts of cards in the language asked', () => {
+  const persian = /[۰-۹]/;
+  it.each(['/api/catalogue/products?page=1', '/api/general/home-data', '/api/catalogue/product/1'])(
+    '%s keeps Persian digits for Farsi and Latin ones for English, whichever was asked first',
+    async (url) => {
+      const amounts = async (language: string) => {
+        const res = await get(url, { 'accept-language': language });
+        expect(res.statusCode).toBe(200);
+        return [...res.body.matchAll(/"formatted_price":"([^"]*)"/g)].map((match) => match[1]!);
+      };
+      for (const language of ['fa', 'en', 'fa', 'en']) {
+        const texts = await amounts(language);
+        expect(texts.length).toBeGreaterThan(0);
+        expect(texts.filter((text) => persian.test(text) !== (language === 'fa'))).toEqual([]);
+      }
+    },
+  );
 });

@@ -73,10 +73,7 @@ describe('parseSort', () => {
     expect(parseSort(input)).toEqual(expected);
   });
 
-  it.each(['name:asc', 'id', 'id:up', 'id:asc; DROP TABLE products', 'variants.final_price:asc', 'ID:ASC'])(
-    'refuses "%s"',
-    (input) => {
-      expect(() => parseSort(input)).toThrow(HttpError);
-    },
-  );
+  it.each(['name:asc', 'id', 'id:up', 'id:asc; DROP TABLE products', 'variants.final_price:asc', 'ID:ASC'])('refuses "%s"', (input) => {
+    expect(() => parseSort(input)).toThrow(HttpError);
+  });
 });

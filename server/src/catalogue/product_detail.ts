@@ -42,18 +42,19 @@ export function loadProductDetail(db: Database.Database, productId: number, urls
     .get(productId) as ProductRow | undefined;
   if (!product) return null;
 
-  const images = db
-    .prepare('SELECT sort_order FROM product_images WHERE product_id = ? ORDER BY sort_order')
-    .all(productId) as { sort_order: number }[];
+  const images = db.prepare('SELECT sort_order FROM product_images WHERE product_id = ? ORDER BY sort_order').all(productId) as { sort_order: number }[];
   const variants = db
     .prepare(
       `SELECT id, price, discount_amount, final_price, quantity, attribute_value FROM variants
        WHERE product_id = ? ORDER BY sort_order, id`,
     )
     .all(productId) as VariantRow[];
-  const specs = db
-    .prepare('SELECT id, category_spec_id, category_spec, value FROM specs WHERE product_id = ? ORDER BY sort_order, id')
-    .all(productId) as { id: number; category_spec_id: number; category_spec: string; value: string }[];
+  const specs = db.prepare('SELECT id, category_spec_id, category_spec, value FROM specs WHERE product_id = ? ORDER BY sort_order, id').all(productId) as {
+    id: number;
+    category_spec_id: number;
+    category_spec: string;
+    value: string;
+  }[];
   const comments = db
     .prepare(
       `SELECT id, rating, title, comment, created_at, user_full_name FROM comments
@@ -67,9 +68,10 @@ export function loadProductDetail(db: Database.Database, productId: number, urls
     created_at: number;
     user_full_name: string | null;
   }[];
-  const stats = db
-    .prepare('SELECT COUNT(*) AS total, AVG(rating) AS average FROM comments WHERE product_id = ? AND is_published = 1')
-    .get(productId) as { total: number; average: number | null };
+  const stats = db.prepare('SELECT COUNT(*) AS total, AVG(rating) AS average FROM comments WHERE product_id = ? AND is_published = 1').get(productId) as {
+    total: number;
+    average: number | null;
+  };
   const similarIds = listProductIds(db, [{ field: 'category', operator: '$eq', value: product.category_id }], null, SIMILAR_LIMIT + 1)
     .filter((id) => id !== productId)
     .slice(0, SIMILAR_LIMIT);

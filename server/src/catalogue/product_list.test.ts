@@ -68,14 +68,11 @@ describe('product lists read from the kept card variants', () => {
 
   it('follows stock and price changes, new variants and removed ones', async () => {
     const db = t.app.db;
-    const variantsOf = (productId: number) =>
-      db.prepare('SELECT id FROM variants WHERE product_id = ? ORDER BY id').all(productId) as { id: number }[];
+    const variantsOf = (productId: number) => db.prepare('SELECT id FROM variants WHERE product_id = ? ORDER BY id').all(productId) as { id: number }[];
     const [first] = variantsOf(1);
     db.prepare('UPDATE variants SET quantity = 0 WHERE product_id = 2').run();
     db.prepare('UPDATE variants SET final_price = 1000, price = 1000, discount_amount = 0 WHERE id = ?').run(first?.id);
-    db.prepare(
-      "INSERT INTO variants (product_id, attribute_value, price, discount_amount, final_price, quantity) VALUES (3, 'XS', 500, 0, 500, 4)",
-    ).run();
+    db.prepare("INSERT INTO variants (product_id, attribute_value, price, discount_amount, final_price, quantity) VALUES (3, 'XS', 500, 0, 500, 4)").run();
     const [gone] = variantsOf(4);
     db.prepare('DELETE FROM variants WHERE id = ?').run(gone?.id);
     db.prepare('UPDATE variants SET product_id = 6 WHERE product_id = 5').run();

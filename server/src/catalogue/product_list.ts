@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FilterCondition, FilterOperator, SortOrder } from './filter_parser.ts';
 import type { mediaUrls } from './media_urls.ts';
+import { currentAnswerLanguage, type DigitsLanguage } from '../persian/format.ts';
 import { loadSummaries } from './product_summaries.ts';
 
 const SQL_OPERATORS: Record<FilterOperator, string> = { $eq: '=', $gt: '>', $gte: '>=', $lte: '<=' };
@@ -46,7 +47,8 @@ export function listProductIds(db: Database.Database, conditions: FilterConditio
 interface KeptCards {
   version: number;
   mediaBase: string;
-  cards: Map<number, string>;
+  /** Card texts by answer language: their amounts are written in its digits. */
+  cards: Record<DigitsLanguage, Map<number, string>>;
 }
 const keptCards = new WeakMap<Database.Database, KeptCards>();
 const MAX_KEPT_CARDS = 50_000;
@@ -56,21 +58,17 @@ const MAX_KEPT_CARDS = 50_000;
  * changes (its version, bumped by triggers), so an address not asked before costs the ids' query
  * and a join of kept texts, not a card built and written per product.
  */
-export function listProductsJson(
-  db: Database.Database,
-  conditions: FilterCondition[],
-  sort: SortOrder | null,
-  urls: ReturnType<typeof mediaUrls>,
-): string {
+export function listProductsJson(db: Database.Database, conditions: FilterCondition[], sort: SortOrder | null, urls: ReturnType<typeof mediaUrls>): string {
   const version = (db.prepare('SELECT n FROM catalogue_version').get() as { n: number }).n;
   // The service's public address can change once it listens, and the pictures' addresses with it.
   const mediaBase = urls.productThumbnail(0);
   let kept = keptCards.get(db);
-  if (!kept || kept.version !== version || kept.mediaBase !== mediaBase || kept.cards.size > MAX_KEPT_CARDS) {
-    kept = { version, mediaBase, cards: new Map() };
+  const language = currentAnswerLanguage();
+  if (!kept || kept.version !== version || kept.mediaBase !== mediaBase || kept.cards[language].size > MAX_KEPT_CARDS) {
+    kept = { version, mediaBase, cards: { fa: new Map(), en: new Map() } };
     keptCards.set(db, kept);
   }
-  const cards = kept.cards;
+  const cards = kept.cards[language];
   const ids = listProductIds(db, conditions, sort);
   const missing = ids.filter((id) => !cards.has(id));
   if (missing.length > 0) for (const card of loadSummaries(db, missing, urls)) cards.set(card.id, JSON.stringify(card));

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { formatToman } from '../persian/format.ts';
+import { currentAnswerLanguage, formatToman, type DigitsLanguage } from '../persian/format.ts';
 import type { mediaUrls } from './media_urls.ts';
 
 export interface ProductSummary {
@@ -40,15 +40,16 @@ const SUMMARIES_SQL = `SELECT ${SUMMARY_COLUMNS}
   LEFT JOIN variants v ON v.id = p.shown_variant_id
   ORDER BY asked.key`;
 
-// Prices repeat across a catalogue: each is formatted once.
-const formatted = new Map<number, string>();
+// Prices repeat across a catalogue: each is formatted once per answer language.
+const formatted: Record<DigitsLanguage, Map<number, string>> = { fa: new Map(), en: new Map() };
 const MAX_FORMATTED = 5000;
 function formatKept(amount: number): string {
-  let text = formatted.get(amount);
+  const kept = formatted[currentAnswerLanguage()];
+  let text = kept.get(amount);
   if (text === undefined) {
     text = formatToman(amount);
-    if (formatted.size >= MAX_FORMATTED) formatted.clear();
-    formatted.set(amount, text);
+    if (kept.size >= MAX_FORMATTED) kept.clear();
+    kept.set(amount, text);
   }
   return text;
 }

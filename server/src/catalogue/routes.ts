@@ -45,9 +45,12 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
   const productExists = (id: number): boolean => db.prepare('SELECT 1 FROM products WHERE id = ?').get(id) !== undefined;
 
   app.get('/catalogue/categories', async () => {
-    const rows = db
-      .prepare('SELECT id, name, parent_id, show_in_home FROM categories ORDER BY sort_order, id')
-      .all() as { id: number; name: string; parent_id: number | null; show_in_home: number }[];
+    const rows = db.prepare('SELECT id, name, parent_id, show_in_home FROM categories ORDER BY sort_order, id').all() as {
+      id: number;
+      name: string;
+      parent_id: number | null;
+      show_in_home: number;
+    }[];
     return rows.map((c) => ({
       id: c.id,
       name: c.name,
@@ -128,8 +131,7 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
         },
       },
     },
-    async (request) =>
-      searchCatalogue(db, request.query.q ?? '', request.query.product_limit, request.query.category_limit, urls),
+    async (request) => searchCatalogue(db, request.query.q ?? '', request.query.product_limit, request.query.category_limit, urls),
   );
 
   app.post<{ Body: { product_id: number; rating: number; title?: string; comment: string } }>(
@@ -170,9 +172,15 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
           );
           return true;
         }
-        db.prepare(
-          'INSERT INTO comments (product_id, user_id, user_full_name, rating, title, comment, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        ).run(productId, user.id, fullName, rating, title, comment, now);
+        db.prepare('INSERT INTO comments (product_id, user_id, user_full_name, rating, title, comment, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+          productId,
+          user.id,
+          fullName,
+          rating,
+          title,
+          comment,
+          now,
+        );
         return false;
       })();
       if (replaced) return { detail: say(request, TEXTS.commentUpdated) };

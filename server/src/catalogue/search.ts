@@ -34,17 +34,13 @@ function findProductIds(db: Database.Database, plan: SearchPlan, needle: string,
   if (limit === 0 || total === 0) return { ids: [], total };
   const starting = (
     db
-      .prepare(
-        `SELECT id FROM product_search_names WHERE name >= ? AND name < ? AND instr(name, ?) = 1 ORDER BY id LIMIT ?`,
-      )
+      .prepare(`SELECT id FROM product_search_names WHERE name >= ? AND name < ? AND instr(name, ?) = 1 ORDER BY id LIMIT ?`)
       .all(needle, needle + AFTER_PREFIX, needle, limit) as { id: number }[]
   ).map((row) => row.id);
   if (starting.length >= limit) return { ids: starting, total };
   const first = new Set(starting);
   const rest = (
-    db
-      .prepare(`SELECT rowid AS id FROM product_search ${all.sql} ORDER BY rowid LIMIT ?`)
-      .all(...all.params, limit + starting.length) as { id: number }[]
+    db.prepare(`SELECT rowid AS id FROM product_search ${all.sql} ORDER BY rowid LIMIT ?`).all(...all.params, limit + starting.length) as { id: number }[]
   )
     .map((row) => row.id)
     .filter((id) => !first.has(id));
@@ -58,13 +54,7 @@ function findProductIds(db: Database.Database, plan: SearchPlan, needle: string,
  * name, so a category's name finds its products too.
  * Names that start with the query come first.
  */
-export function searchCatalogue(
-  db: Database.Database,
-  query: string,
-  productLimit: number,
-  categoryLimit: number,
-  urls: ReturnType<typeof mediaUrls>,
-) {
+export function searchCatalogue(db: Database.Database, query: string, productLimit: number, categoryLimit: number, urls: ReturnType<typeof mediaUrls>) {
   const needle = normalizePersian(query);
   const empty = { products: [], categories: [], total_products: 0, total_categories: 0, has_more: false };
   if (!needle) return empty;

@@ -65,10 +65,45 @@ const ids = (answer: Answer) => ({
 
 // Letter forms, spacing, digits, words too short for the index, the index's own syntax, and names that start with the query.
 const QUERIES = [
-  'كفش', 'عينك', 'کوله پشتی', 'ساعت‌مچی', 'کولهپشتی', '15 اینچ', '۴۰ لیتری', '٤٠ لیتری', 'کفش ورزشی', 'کفشورزشی',
-  'تی شرت', 'تی‌شرت', 'شرت تی', 'مد', 'ک ف ش', 'کفش ۴', 'مدل آ', 'آوا', 'تاوینل', 'پارس تن', 'عینـک', 'عَینک',
-  '1000', '100037', 'S', 'xl', 'a"b', '"', '""کفش', 'NEAR(کفش)', 'کفش*', 'کفش OR ساعت', '-کفش', 'words:کفش', '^کفش', 'ساعت هوشمند ورزشی',
-  'اکسسوری', 'کیف و کوله', 'نیست‌چنین‌کالایی',
+  'كفش',
+  'عينك',
+  'کوله پشتی',
+  'ساعت‌مچی',
+  'کولهپشتی',
+  '15 اینچ',
+  '۴۰ لیتری',
+  '٤٠ لیتری',
+  'کفش ورزشی',
+  'کفشورزشی',
+  'تی شرت',
+  'تی‌شرت',
+  'شرت تی',
+  'مد',
+  'ک ف ش',
+  'کفش ۴',
+  'مدل آ',
+  'آوا',
+  'تاوینل',
+  'پارس تن',
+  'عینـک',
+  'عَینک',
+  '1000',
+  '100037',
+  'S',
+  'xl',
+  'a"b',
+  '"',
+  '""کفش',
+  'NEAR(کفش)',
+  'کفش*',
+  'کفش OR ساعت',
+  '-کفش',
+  'words:کفش',
+  '^کفش',
+  'ساعت هوشمند ورزشی',
+  'اکسسوری',
+  'کیف و کوله',
+  'نیست‌چنین‌کالایی',
 ];
 
 describe('search from the index', () => {
@@ -90,7 +125,7 @@ describe('search from the index', () => {
     db.prepare("UPDATE products SET name = 'کتانی نوترون مدل آزمایشی' WHERE id = 3").run();
     db.prepare("UPDATE products SET brand = 'برند یکتا' WHERE id = 4").run();
     db.prepare("UPDATE products SET unique_code = '987654' WHERE id = 5").run();
-    db.prepare("UPDATE products SET category_id = 10 WHERE id = 6").run();
+    db.prepare('UPDATE products SET category_id = 10 WHERE id = 6').run();
     db.prepare("UPDATE categories SET name = 'پاپوش ورزشی' WHERE id = 5").run();
     const added = Number(
       db

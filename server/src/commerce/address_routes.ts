@@ -94,9 +94,7 @@ function cleanAddress(db: Database.Database, body: AddressBody): AddressBody {
   if (!Number.isSafeInteger(body.postal_code) || body.postal_code < 1_000_000_000 || body.postal_code > 9_999_999_999) {
     throw refused(TEXTS.postalCode, 422);
   }
-  const province = db.prepare('SELECT id, cities_known FROM provinces WHERE name = ?').get(clean.province) as
-    | { id: number; cities_known: number }
-    | undefined;
+  const province = db.prepare('SELECT id, cities_known FROM provinces WHERE name = ?').get(clean.province) as { id: number; cities_known: number } | undefined;
   if (!province) throw refused(TEXTS.province, 422);
   if (province.cities_known) {
     const city = db.prepare('SELECT 1 FROM cities WHERE province_id = ? AND name = ?').get(province.id, clean.city);
@@ -184,11 +182,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
       `UPDATE addresses SET title = ?, province = ?, city = ?, user_address = ?, plaque = ?, unit = ?, postal_code = ?,
          latitude = ?, longitude = ?
        WHERE id = ? AND user_id = ?`,
-    ).run(
-      ...addressValues(address),
-      existing.id,
-      user.id,
-    );
+    ).run(...addressValues(address), existing.id, user.id);
     return done(request, TEXTS.updated);
   });
 
@@ -199,9 +193,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
       db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(existing.id, user.id);
       if (existing.is_selected) {
         // Keep one default while any address is left: the oldest takes over.
-        db.prepare(
-          'UPDATE addresses SET is_selected = 1 WHERE id = (SELECT id FROM addresses WHERE user_id = ? ORDER BY id LIMIT 1)',
-        ).run(user.id);
+        db.prepare('UPDATE addresses SET is_selected = 1 WHERE id = (SELECT id FROM addresses WHERE user_id = ? ORDER BY id LIMIT 1)').run(user.id);
       }
     })();
     return done(request, TEXTS.deleted);
@@ -211,10 +203,7 @@ export async function registerAddressRoutes(app: FastifyInstance): Promise<void>
     const user = requireUser(request);
     db.transaction(() => {
       const existing = ownAddress(user.id, idOf(request.params, 'id'));
-      db.prepare('UPDATE addresses SET is_selected = CASE WHEN id = ? THEN 1 ELSE 0 END WHERE user_id = ?').run(
-        existing.id,
-        user.id,
-      );
+      db.prepare('UPDATE addresses SET is_selected = CASE WHEN id = ? THEN 1 ELSE 0 END WHERE user_id = ?').run(existing.id, user.id);
     })();
     return done(request, TEXTS.selected);
   });

@@ -81,18 +81,13 @@ export async function registerCartRoutes(app: FastifyInstance): Promise<void> {
         if (!variant) throw notFound(TEXTS.variantNotFound);
         if (variant.attribute_id !== body.attribute_id) throw refused(TEXTS.attributeMismatch, 422);
         ensureCart(db, user.id, now);
-        const held = db
-          .prepare('SELECT id, quantity FROM cart_items WHERE user_id = ? AND variant_id = ?')
-          .get(user.id, variant.id) as { id: number; quantity: number } | undefined;
+        const held = db.prepare('SELECT id, quantity FROM cart_items WHERE user_id = ? AND variant_id = ?').get(user.id, variant.id) as
+          { id: number; quantity: number } | undefined;
         const wanted = (held?.quantity ?? 0) + 1;
         refuseAboveLimit(variant, wanted);
         if (held) db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(wanted, held.id);
         else {
-          db.prepare('INSERT INTO cart_items (user_id, variant_id, quantity, created_at) VALUES (?, ?, 1, ?)').run(
-            user.id,
-            variant.id,
-            now,
-          );
+          db.prepare('INSERT INTO cart_items (user_id, variant_id, quantity, created_at) VALUES (?, ?, 1, ?)').run(user.id, variant.id, now);
         }
       })();
       return done(request, TEXTS.added);

@@ -48,24 +48,16 @@ export function maxOrderQuantity(line: Pick<CartLineRow, 'stock' | 'max_order_qu
 }
 
 export function ensureCart(db: Database.Database, userId: number, now: number): CartRow {
-  const existing = db.prepare('SELECT user_id, cart_id, discount_code_id FROM carts WHERE user_id = ?').get(userId) as
-    | CartRow
-    | undefined;
+  const existing = db.prepare('SELECT user_id, cart_id, discount_code_id FROM carts WHERE user_id = ?').get(userId) as CartRow | undefined;
   if (existing) return existing;
   const cartId = crypto.randomUUID();
-  db.prepare('INSERT INTO carts (user_id, cart_id, discount_code_id, updated_at) VALUES (?, ?, NULL, ?)').run(
-    userId,
-    cartId,
-    now,
-  );
+  db.prepare('INSERT INTO carts (user_id, cart_id, discount_code_id, updated_at) VALUES (?, ?, NULL, ?)').run(userId, cartId, now);
   return { user_id: userId, cart_id: cartId, discount_code_id: null };
 }
 
 export function appliedDiscountCode(db: Database.Database, cart: CartRow): DiscountCodeRow | null {
   if (cart.discount_code_id === null) return null;
-  const row = db.prepare('SELECT * FROM discount_codes WHERE id = ?').get(cart.discount_code_id) as
-    | DiscountCodeRow
-    | undefined;
+  const row = db.prepare('SELECT * FROM discount_codes WHERE id = ?').get(cart.discount_code_id) as DiscountCodeRow | undefined;
   return row ?? null;
 }
 
@@ -98,11 +90,7 @@ function cartChanges(lines: readonly CartLineRow[]): Array<Record<string, unknow
 }
 
 /** The cart as the app reads it. */
-export function cartJson(
-  lines: readonly CartLineRow[],
-  cart: CartRow,
-  thumbnailUrl: (productId: number) => string,
-): Record<string, unknown> {
+export function cartJson(lines: readonly CartLineRow[], cart: CartRow, thumbnailUrl: (productId: number) => string): Record<string, unknown> {
   const totals = totalsOf(lines);
   return {
     cart_id: cart.cart_id,

@@ -8,9 +8,7 @@ beforeAll(async () => {
   shop = await startTestShop();
   addressId = (await shop.call({ method: 'GET', url: '/api/address' })).json()[0].id;
   // The seeded percent code is for a first purchase, which the test user made long ago.
-  shop.app.db
-    .prepare("INSERT INTO discount_codes (code, title, kind, value, max_amount) VALUES ('PERCENT10', 'ده درصد', 'percent', 10, 200000)")
-    .run();
+  shop.app.db.prepare("INSERT INTO discount_codes (code, title, kind, value, max_amount) VALUES ('PERCENT10', 'ده درصد', 'percent', 10, 200000)").run();
 });
 afterAll(async () => {
   await shop.close();
@@ -174,7 +172,13 @@ describe('finalize, gateway and repay', () => {
     expect(stockAfter).toBe(stockBefore - 2);
 
     const pending = (await orderDetail(orderId)).json();
-    expect(pending.order_data.order).toMatchObject({ order_status: 1, payable_price: '۲۰۵٬۰۰۰', goods_price: '۱۶۰٬۰۰۰', unformatted_delivery_price: 45_000, discount_code_amount: '0' });
+    expect(pending.order_data.order).toMatchObject({
+      order_status: 1,
+      payable_price: '۲۰۵٬۰۰۰',
+      goods_price: '۱۶۰٬۰۰۰',
+      unformatted_delivery_price: 45_000,
+      discount_code_amount: '0',
+    });
     expect(pending.order_transactions).toEqual([expect.objectContaining({ is_payed: false, amount: '۲۰۵٬۰۰۰', reference_id: null })]);
 
     const page = await shop.call({ method: 'GET', url: gatewayPath(url), token: null });
@@ -184,7 +188,13 @@ describe('finalize, gateway and repay', () => {
     expect(page.body).toContain('۲۰۵٬۰۰۰');
     expect(page.body).not.toMatch(/<(script|link|img)\b/);
 
-    const paid = await shop.call({ method: 'POST', url: `${gatewayPath(url)}/pay`, token: null, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    const paid = await shop.call({
+      method: 'POST',
+      url: `${gatewayPath(url)}/pay`,
+      token: null,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
     expect(paid.statusCode).toBe(303);
     const result = await shop.call({ method: 'GET', url: paid.headers.location as string, token: null });
     // Back to the shop lands on this order, where the app says how the payment went.
@@ -238,9 +248,7 @@ describe('finalize, gateway and repay', () => {
 
   it('refuses to finalize with a code that expired after the payment screen, and takes the code off', async () => {
     const { db } = shop.app;
-    db.prepare("INSERT INTO discount_codes (code, title, kind, value, expires_at) VALUES ('SOON5', 'پنج درصد', 'percent', 5, ?)").run(
-      Date.now() + 60_000,
-    );
+    db.prepare("INSERT INTO discount_codes (code, title, kind, value, expires_at) VALUES ('SOON5', 'پنج درصد', 'percent', 5, ?)").run(Date.now() + 60_000);
     const cartId = await fill(shop.discounted, 1);
     expect((await apply('SOON5', cartId)).statusCode).toBe(200);
     db.prepare("UPDATE discount_codes SET expires_at = ? WHERE code = 'SOON5'").run(Date.now() - 1);

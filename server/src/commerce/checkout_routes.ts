@@ -118,9 +118,7 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
       const now = app.clock.now();
       const title = db.transaction(() => {
         cartOfUser(db, user.id, body.cart_id, now);
-        const code = db
-          .prepare('SELECT * FROM discount_codes WHERE code = ?')
-          .get(toAsciiDigits(body.discount_code).trim()) as DiscountCodeRow | undefined;
+        const code = db.prepare('SELECT * FROM discount_codes WHERE code = ?').get(toAsciiDigits(body.discount_code).trim()) as DiscountCodeRow | undefined;
         if (!code) throw notFound(TEXTS.codeNotFound);
         const lines = loadCartLines(db, user.id);
         const problem = discountCodeProblem(code, totalsOf(lines).cartPrice, now, formatToman) ?? codeUseProblem(db, code, user.id);
@@ -197,8 +195,7 @@ export async function registerCheckoutRoutes(app: FastifyInstance): Promise<void
            WHERE o.id = ? AND o.user_id = ?`,
         )
         .get(orderId, user.id) as
-        | (OrderAmountsRow & { id: number; status: number; stock_held: number; created_at: number; gateway: string | null })
-        | undefined;
+        (OrderAmountsRow & { id: number; status: number; stock_held: number; created_at: number; gateway: string | null }) | undefined;
       if (!order) throw notFound(TEXTS.orderNotFound);
       if (order.status !== 1) throw refused(TEXTS.orderNotPayable);
       // A live hold keeps its deadline, so paying again and again cannot keep the stock off sale.

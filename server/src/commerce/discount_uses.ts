@@ -39,11 +39,7 @@ function count(db: Database.Database, sql: string, ...params: unknown[]): number
 export function codeUseProblem(db: Database.Database, code: DiscountCodeRow, userId: number): Bilingual | null {
   if (
     code.first_purchase === 1 &&
-    count(
-      db,
-      "SELECT COUNT(*) AS n FROM transactions t JOIN orders o ON o.id = t.order_id WHERE o.user_id = ? AND t.state = 'paid'",
-      userId,
-    ) > 0
+    count(db, "SELECT COUNT(*) AS n FROM transactions t JOIN orders o ON o.id = t.order_id WHERE o.user_id = ? AND t.state = 'paid'", userId) > 0
   ) {
     return USE_TEXTS.firstPurchaseOnly;
   }

@@ -69,8 +69,7 @@ function sendPage(reply: FastifyReply, status: number, title: string, body: stri
 const BACK_LINK = '<a class="back" href="/">بازگشت به فروشگاه</a>';
 
 /** Back to the app on the order's page, which tells the shopper how the payment went. */
-const backToOrder = (orderId: number): string =>
-  `<a class="back" href="/orders/${encodeURIComponent(orderId)}?from=gateway">بازگشت به فروشگاه</a>`;
+const backToOrder = (orderId: number): string => `<a class="back" href="/orders/${encodeURIComponent(orderId)}?from=gateway">بازگشت به فروشگاه</a>`;
 
 function details(tx: TransactionRow, order: OrderBrief): string {
   const rows: Array<[string, string]> = [
@@ -84,28 +83,19 @@ function details(tx: TransactionRow, order: OrderBrief): string {
 }
 
 function notFoundPage(reply: FastifyReply): FastifyReply {
-  return sendPage(
-    reply,
-    404,
-    'پرداخت پیدا نشد',
-    `<h1>پرداخت پیدا نشد</h1><p>این پیوند پرداخت معتبر نیست یا منقضی شده است.</p>${BACK_LINK}`,
-  );
+  return sendPage(reply, 404, 'پرداخت پیدا نشد', `<h1>پرداخت پیدا نشد</h1><p>این پیوند پرداخت معتبر نیست یا منقضی شده است.</p>${BACK_LINK}`);
 }
 
 export async function registerGatewayPages(app: FastifyInstance): Promise<void> {
   const { db } = app;
 
   // The pay and cancel forms carry nothing but the button; their bodies are not read.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_req, _body, done) =>
-    done(null, {}),
-  );
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_req, _body, done) => done(null, {}));
 
   const load = (token: string): { tx: TransactionRow; order: OrderBrief } | null => {
     const tx = transactionByToken(db, token);
     if (!tx) return null;
-    const order = db.prepare('SELECT id, status, order_tracking_id, hold_expires_at FROM orders WHERE id = ?').get(tx.order_id) as
-      | OrderBrief
-      | undefined;
+    const order = db.prepare('SELECT id, status, order_tracking_id, hold_expires_at FROM orders WHERE id = ?').get(tx.order_id) as OrderBrief | undefined;
     return order ? { tx, order } : null;
   };
 
@@ -164,11 +154,7 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
       if (!found) return 'missing';
       const { tx, order } = found;
       if (tx.state !== 'pending' || order.status !== 1) return 'closed';
-      db.prepare("UPDATE transactions SET state = 'paid', reference_id = ?, finished_at = ? WHERE id = ?").run(
-        newReferenceId(),
-        now,
-        tx.id,
-      );
+      db.prepare("UPDATE transactions SET state = 'paid', reference_id = ?, finished_at = ? WHERE id = ?").run(newReferenceId(), now, tx.id);
       recordCodeUse(db, order.id, now);
       // Paid goods are sold, no longer held.
       db.prepare('UPDATE orders SET status = 2, stock_held = 0, hold_expires_at = NULL, updated_at = ? WHERE id = ?').run(now, order.id);
@@ -179,7 +165,10 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
       return sendPage(reply, 409, 'پرداخت ممکن نیست', `<h1 class="fail">این پرداخت قبلاً بسته شده است</h1>${BACK_LINK}`);
     }
     // Post/redirect/get: reloading the result page never pays twice.
-    return reply.code(303).header('location', `/gateway/${encodeURIComponent(token)}`).send();
+    return reply
+      .code(303)
+      .header('location', `/gateway/${encodeURIComponent(token)}`)
+      .send();
   });
 
   app.post('/gateway/:token/cancel', { schema: tokenSchema }, async (request, reply) => {
@@ -188,9 +177,7 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
     const outcome = db.transaction((): 'done' | 'missing' | 'closed' => {
       const found = load(token);
       if (!found) return 'missing';
-      const changed = db
-        .prepare("UPDATE transactions SET state = 'failed', finished_at = ? WHERE id = ? AND state = 'pending'")
-        .run(now, found.tx.id).changes;
+      const changed = db.prepare("UPDATE transactions SET state = 'failed', finished_at = ? WHERE id = ? AND state = 'pending'").run(now, found.tx.id).changes;
       if (changed === 0) return 'closed';
       // The order stays waiting for payment, but gives its stock back to other shoppers.
       if (found.order.status === 1) releaseOrderStock(db, found.order.id, now);
@@ -200,6 +187,9 @@ export async function registerGatewayPages(app: FastifyInstance): Promise<void> 
     if (outcome === 'closed') {
       return sendPage(reply, 409, 'پرداخت ممکن نیست', `<h1 class="fail">این پرداخت قبلاً بسته شده است</h1>${BACK_LINK}`);
     }
-    return reply.code(303).header('location', `/gateway/${encodeURIComponent(token)}`).send();
+    return reply
+      .code(303)
+      .header('location', `/gateway/${encodeURIComponent(token)}`)
+      .send();
   });
 }

@@ -10,10 +10,8 @@ afterAll(async () => {
 });
 
 const count = async (token?: string): Promise<number> => (await shop.call({ method: 'GET', url: '/api/message/', token })).json().data;
-const unread = async (token?: string): Promise<number[]> =>
-  (await shop.call({ method: 'GET', url: '/api/message/unread-ids', token })).json().data;
-const read = (announcement: unknown, token?: string) =>
-  shop.call({ method: 'POST', url: '/api/message/', payload: { announcement }, token });
+const unread = async (token?: string): Promise<number[]> => (await shop.call({ method: 'GET', url: '/api/message/unread-ids', token })).json().data;
+const read = (announcement: unknown, token?: string) => shop.call({ method: 'POST', url: '/api/message/', payload: { announcement }, token });
 
 describe('messages', () => {
   it('lists every message without a token, also with a revoked or unknown one, some without a date', async () => {

@@ -79,9 +79,7 @@ export async function registerMessageRoutes(app: FastifyInstance): Promise<void>
 
   app.get('/message/all-messages', async (request) => {
     const user = optionalUser(request);
-    const rows = db
-      .prepare('SELECT * FROM messages ORDER BY created_at IS NULL, created_at DESC, id DESC')
-      .all() as MessageRow[];
+    const rows = db.prepare('SELECT * FROM messages ORDER BY created_at IS NULL, created_at DESC, id DESC').all() as MessageRow[];
     const unread = user ? new Set(unreadIds(user.id)) : null;
     return rows.map((row) => messageJson(row, unread ? !unread.has(row.id) : null));
   });
@@ -90,9 +88,7 @@ export async function registerMessageRoutes(app: FastifyInstance): Promise<void>
     const user = optionalUser(request);
     const row = db.prepare('SELECT * FROM messages WHERE id = ?').get(idOf(request.params, 'id')) as MessageRow | undefined;
     if (!row) throw notFound(TEXTS.notFound);
-    const isRead = user
-      ? Boolean(db.prepare('SELECT 1 FROM message_reads WHERE user_id = ? AND message_id = ?').get(user.id, row.id))
-      : null;
+    const isRead = user ? Boolean(db.prepare('SELECT 1 FROM message_reads WHERE user_id = ? AND message_id = ?').get(user.id, row.id)) : null;
     return messageJson(row, isRead);
   });
 

@@ -91,14 +91,17 @@ export function placeOrder(
       const lines = loadCartLines(db, userId);
       if (lines.length === 0) throw refused(TEXTS.emptyCart);
       checkUnpaidLimit(db, userId, settings.maxUnpaidOrders);
-      checkHeldUnits(db, userId, lines.reduce((sum, line) => sum + line.quantity, 0), settings.maxHeldUnits);
+      checkHeldUnits(
+        db,
+        userId,
+        lines.reduce((sum, line) => sum + line.quantity, 0),
+        settings.maxHeldUnits,
+      );
       for (const line of lines) {
         const max = maxOrderQuantity(line);
         if (line.quantity > max) throw refused(TEXTS.stock(line.product_name, max), 409);
       }
-      const address = db
-        .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?')
-        .get(body.user_address_id, userId) as AddressRow | undefined;
+      const address = db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(body.user_address_id, userId) as AddressRow | undefined;
       if (!address) throw notFound(TEXTS.addressNotFound);
       const delivery = deliveryTypeById(db, body.delivery_type_id);
       if (!delivery) throw notFound(TEXTS.deliveryNotFound);

@@ -57,9 +57,7 @@ describe('orders', () => {
     const orders: ListedOrder[] = (await shop.call({ method: 'GET', url: '/api/orders' })).json();
     let withCode = 0;
     for (const listed of orders) {
-      const { order_data: data, order_transactions: transactions } = (
-        await shop.call({ method: 'GET', url: `/api/orders/${listed.order.id}` })
-      ).json();
+      const { order_data: data, order_transactions: transactions } = (await shop.call({ method: 'GET', url: `/api/orders/${listed.order.id}` })).json();
       const order = data.order;
       expect(order.payable_price).toBe(listed.order.formatted_price_with_delivery_price);
       const code = order.discount_code_amount === '0' ? 0 : amount(order.discount_code_amount);
@@ -117,5 +115,19 @@ describe('amounts and dates in the request language', () => {
     expect(en.json().variants[0].formatted_price).toMatch(/^[0-9,]+$/);
     expect(fa.json().variants[0].formatted_price).toMatch(/^[۰-۹٬]+$/);
     expect(again.body).toBe(fa.body);
+  });
+});
+
+describe("the seeded user's unpaid orders", () => {
+  it('the one placed today is paid again at the gateway; the old one is refused with the reason', async () => {
+    const unpaid = ((await shop.call({ method: 'GET', url: '/api/orders' })).json() as ListedOrder[]).filter((o) => o.order.order_status === 1);
+    expect(unpaid.length).toBe(2);
+    const [today, old] = unpaid;
+    const repaid = await shop.call({ method: 'GET', url: `/api/checkout/repay-order/${today!.order.id}` });
+    expect(repaid.statusCode).toBe(200);
+    expect(repaid.json().payment_gateway_url).toMatch(/\/gateway\/[^/]{20,}$/);
+    const refused = await shop.call({ method: 'GET', url: `/api/checkout/repay-order/${old!.order.id}` });
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().detail).toMatch(/مهلت پرداخت این سفارش به پایان رسیده است/);
   });
 });

@@ -76,13 +76,9 @@ export async function registerOrderRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/orders', async (request) => {
     const user = requireUser(request);
-    const orders = db
-      .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC')
-      .all(user.id) as OrderRow[];
+    const orders = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC').all(user.id) as OrderRow[];
     const items = db
-      .prepare(
-        `SELECT oi.* FROM order_items oi JOIN orders o ON o.id = oi.order_id WHERE o.user_id = ? ORDER BY oi.id`,
-      )
+      .prepare(`SELECT oi.* FROM order_items oi JOIN orders o ON o.id = oi.order_id WHERE o.user_id = ? ORDER BY oi.id`)
       .all(user.id) as OrderItemRow[];
     return orders.map((order) => {
       const payable = goodsPayable(order);
@@ -114,15 +110,11 @@ export async function registerOrderRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/orders/:orderId', { schema: { params: idParams('orderId') } }, async (request) => {
     const user = requireUser(request);
-    const order = db
-      .prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?')
-      .get(idOf(request.params, 'orderId'), user.id) as OrderRow | undefined;
+    const order = db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(idOf(request.params, 'orderId'), user.id) as OrderRow | undefined;
     // Another user's order is indistinguishable from a missing one.
     if (!order) throw notFound({ fa: 'سفارش مورد نظر پیدا نشد.', en: 'The order was not found.' });
     const items = db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(order.id) as OrderItemRow[];
-    const transactions = db
-      .prepare('SELECT * FROM transactions WHERE order_id = ? ORDER BY created_at DESC, id DESC')
-      .all(order.id) as TransactionRow[];
+    const transactions = db.prepare('SELECT * FROM transactions WHERE order_id = ? ORDER BY created_at DESC, id DESC').all(order.id) as TransactionRow[];
     return {
       order_data: {
         order: {

@@ -64,12 +64,7 @@ export const DISCOUNT_TEXTS = {
 } as const;
 
 /** Why the code cannot be used on a cart of this price now, or null when it can. */
-export function discountCodeProblem(
-  code: DiscountCodeRow,
-  cartPrice: number,
-  now: number,
-  formatAmount: (n: number) => string,
-): Bilingual | null {
+export function discountCodeProblem(code: DiscountCodeRow, cartPrice: number, now: number, formatAmount: (n: number) => string): Bilingual | null {
   if (code.expires_at !== null && code.expires_at <= now) return DISCOUNT_TEXTS.expired;
   if (cartPrice <= 0) return DISCOUNT_TEXTS.emptyCart;
   if (cartPrice < code.min_cart_price) return DISCOUNT_TEXTS.minCartPrice(formatAmount(code.min_cart_price), code.min_cart_price);

@@ -53,14 +53,10 @@ export function seedCommerce(db: Database.Database, helpers: SeedHelpers): void 
   const insertDelivery = db.prepare('INSERT INTO delivery_types (title, description, price, sort_order) VALUES (?, ?, ?, ?)');
   DELIVERY_TYPES.forEach((d, i) => insertDelivery.run(d.title, d.description, d.price, i));
 
-  const insertPayment = db.prepare(
-    'INSERT INTO payment_types (unique_id, title, description, gateway, sort_order) VALUES (?, ?, ?, ?, ?)',
-  );
+  const insertPayment = db.prepare('INSERT INTO payment_types (unique_id, title, description, gateway, sort_order) VALUES (?, ?, ?, ?, ?)');
   PAYMENT_TYPES.forEach((p, i) => insertPayment.run(p.uniqueId, p.title, p.description, p.gateway, i));
 
-  const insertCode = db.prepare(
-    'INSERT INTO discount_codes (code, title, kind, value, max_amount, min_cart_price, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
+  const insertCode = db.prepare('INSERT INTO discount_codes (code, title, kind, value, max_amount, min_cart_price, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
   insertCode.run('TAVINEL10', '۱۰ درصد تخفیف اولین خرید', 'percent', 10, 200_000, 0, null);
   insertCode.run('WELCOME50', '۵۰ هزار تومان تخفیف خوش‌آمدگویی', 'fixed', 50_000, null, 300_000, null);
   insertCode.run('YALDA1402', 'تخفیف شب یلدا', 'percent', 20, 500_000, 0, helpers.now - 30 * DAY);

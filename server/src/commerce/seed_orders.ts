@@ -9,7 +9,16 @@ const DAY = 86_400_000;
 
 const ADDRESSES = [
   { title: 'خانه', province: 'تهران', city: 'تهران', street: 'خیابان ولیعصر، کوچه نسترن', plaque: '۱۲', unit: '۳', postal: 1_415_734_511, selected: 1 },
-  { title: 'محل کار', province: 'تهران', city: 'تهران', street: 'میدان ونک، خیابان ملاصدرا، برج آفتاب', plaque: '۴۵', unit: '۱۱', postal: 1_991_633_357, selected: 0 },
+  {
+    title: 'محل کار',
+    province: 'تهران',
+    city: 'تهران',
+    street: 'میدان ونک، خیابان ملاصدرا، برج آفتاب',
+    plaque: '۴۵',
+    unit: '۱۱',
+    postal: 1_991_633_357,
+    selected: 0,
+  },
   { title: 'خانه پدری', province: 'اصفهان', city: 'کاشان', street: 'خیابان امیرکبیر، کوچه گلستان', plaque: '۸', unit: '۱', postal: 8_715_917_486, selected: 0 },
 ];
 
@@ -27,9 +36,13 @@ interface SeedVariant {
 
 type TxPlan = 'paid' | 'failed';
 
-/** Every status the app shows, with the payment history that leads to it. */
+/**
+ * Every status the app shows, with the payment history that leads to it. One unpaid order is
+ * placed just before the seed runs, so it can still be paid again within the total hold time;
+ * the older one shows the refusal once that time is over.
+ */
 const ORDER_PLANS: Array<{ status: number; daysAgo: number; tx: TxPlan[]; code?: string; delivery: number; shipped?: boolean }> = [
-  { status: 1, daysAgo: 1, tx: ['failed'], delivery: 0 },
+  { status: 1, daysAgo: 0, tx: ['failed'], delivery: 0 },
   { status: 1, daysAgo: 3, tx: [], delivery: 1 },
   { status: 2, daysAgo: 2, tx: ['paid'], delivery: 0 },
   { status: 3, daysAgo: 4, tx: ['failed', 'paid'], delivery: 1 },
@@ -83,9 +96,7 @@ export function seedTestUserOrders(db: Database.Database, helpers: SeedHelpers):
     title: string;
     price: number;
   }>;
-  const payment = db.prepare('SELECT id, gateway FROM payment_types ORDER BY sort_order, id LIMIT 1').get() as
-    | { id: number; gateway: string }
-    | undefined;
+  const payment = db.prepare('SELECT id, gateway FROM payment_types ORDER BY sort_order, id LIMIT 1').get() as { id: number; gateway: string } | undefined;
   const address = ADDRESSES[0]!;
   const user = db.prepare('SELECT mobile, first_name, last_name FROM users WHERE id = ?').get(helpers.testUserId) as {
     mobile: string;
@@ -111,7 +122,9 @@ export function seedTestUserOrders(db: Database.Database, helpers: SeedHelpers):
   );
 
   ORDER_PLANS.forEach((plan, index) => {
-    const createdAt = helpers.now - plan.daysAgo * DAY - helpers.rng.int(0, 10) * 3_600_000;
+    const hoursIntoDay = helpers.rng.int(0, 10);
+    // Placed today: a quarter of an hour ago, its failed attempt just after.
+    const createdAt = plan.daysAgo === 0 ? helpers.now - 15 * 60_000 : helpers.now - plan.daysAgo * DAY - hoursIntoDay * 3_600_000;
     const lineCount = helpers.rng.int(1, 3);
     const lines = Array.from({ length: lineCount }, (_, j) => ({
       variant: variants[(index * 3 + j) % variants.length]!,

@@ -54,9 +54,7 @@ function itemsOf(db: Database.Database, orderId: number): HeldItem[] {
 
 /** Puts an order's goods back on the shelf; call inside a transaction. */
 export function releaseOrderStock(db: Database.Database, orderId: number, now: number): void {
-  const held = db
-    .prepare('UPDATE orders SET stock_held = 0, hold_expires_at = NULL, updated_at = ? WHERE id = ? AND stock_held = 1')
-    .run(now, orderId).changes;
+  const held = db.prepare('UPDATE orders SET stock_held = 0, hold_expires_at = NULL, updated_at = ? WHERE id = ? AND stock_held = 1').run(now, orderId).changes;
   if (held === 0) return;
   const giveBack = db.prepare('UPDATE variants SET quantity = quantity + ? WHERE id = ?');
   for (const item of itemsOf(db, orderId)) giveBack.run(item.quantity, item.variant_id);
@@ -69,12 +67,7 @@ export function releaseExpiredHolds(db: Database.Database, now: number): number 
   db.transaction(() => {
     for (const { id } of due) {
       releaseOrderStock(db, id, now);
-      db.prepare('UPDATE orders SET status = ?, cancel_reason = ?, updated_at = ? WHERE id = ? AND status = 1').run(
-        CANCELLED_STATUS,
-        PAYMENT_EXPIRED,
-        now,
-        id,
-      );
+      db.prepare('UPDATE orders SET status = ?, cancel_reason = ?, updated_at = ? WHERE id = ? AND status = 1').run(CANCELLED_STATUS, PAYMENT_EXPIRED, now, id);
       db.prepare("UPDATE transactions SET state = 'failed', finished_at = ? WHERE order_id = ? AND state = 'pending'").run(now, id);
     }
   })();

@@ -45,17 +45,12 @@ export function tokenFor(app: FastifyInstance, userId: number): string {
 function insertFixtureCatalogue(app: FastifyInstance): Pick<TestShop, 'discounted' | 'scarce' | 'soldOut'> {
   const { db } = app;
   const now = app.clock.now();
-  const categoryId = Number(
-    db.prepare("INSERT INTO categories (name, slug, show_in_home) VALUES ('آزمایشی', 'fixture-category', 0)").run()
-      .lastInsertRowid,
-  );
+  const categoryId = Number(db.prepare("INSERT INTO categories (name, slug, show_in_home) VALUES ('آزمایشی', 'fixture-category', 0)").run().lastInsertRowid);
   const attributeId = Number(db.prepare("INSERT INTO attributes (name) VALUES ('سایز')").run().lastInsertRowid);
   const product = (name: string, slug: string): number =>
     Number(
       db
-        .prepare(
-          'INSERT INTO products (category_id, attribute_id, name, slug, unique_code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
+        .prepare('INSERT INTO products (category_id, attribute_id, name, slug, unique_code, created_at) VALUES (?, ?, ?, ?, ?, ?)')
         .run(categoryId, attributeId, name, slug, slug, now).lastInsertRowid,
     );
   const variant = (productId: number, value: string, price: number, discount: number, stock: number, max: number): FixtureVariant => ({
@@ -85,9 +80,7 @@ export async function startTestShop(options: { clock?: Clock; commerce?: AppOpti
   const app = await buildApp({ databasePath: path.join(dir, 'shop.sqlite'), devMode: false, publicUrl: PUBLIC_URL, ...options });
   await app.ready();
   const testUserId = (app.db.prepare('SELECT id FROM users WHERE mobile = ?').get(TEST_USER_MOBILE) as { id: number }).id;
-  const otherUserId = Number(
-    app.db.prepare("INSERT INTO users (mobile, created_at) VALUES ('09990001122', ?)").run(app.clock.now()).lastInsertRowid,
-  );
+  const otherUserId = Number(app.db.prepare("INSERT INTO users (mobile, created_at) VALUES ('09990001122', ?)").run(app.clock.now()).lastInsertRowid);
   const fixtures = insertFixtureCatalogue(app);
   const token = tokenFor(app, testUserId);
   const otherToken = tokenFor(app, otherUserId);

@@ -61,10 +61,7 @@ export function openTransaction(
   input: { orderId: number; amount: number; gateway: string; now: number },
 ): { token: string; transactionId: number } {
   // A new attempt supersedes the open ones, so at most one link of an order can still be paid.
-  db.prepare("UPDATE transactions SET state = 'failed', finished_at = ? WHERE order_id = ? AND state = 'pending'").run(
-    input.now,
-    input.orderId,
-  );
+  db.prepare("UPDATE transactions SET state = 'failed', finished_at = ? WHERE order_id = ? AND state = 'pending'").run(input.now, input.orderId);
   const token = newToken();
   const result = db
     .prepare(
@@ -84,8 +81,6 @@ export function openTransaction(
 
 export function transactionByToken(db: Database.Database, token: string): TransactionRow | null {
   if (!/^[A-Za-z0-9_-]{20,100}$/.test(token)) return null;
-  const row = db.prepare('SELECT * FROM transactions WHERE token_hash = ?').get(sha256Hex(token)) as
-    | TransactionRow
-    | undefined;
+  const row = db.prepare('SELECT * FROM transactions WHERE token_hash = ?').get(sha256Hex(token)) as TransactionRow | undefined;
   return row ?? null;
 }

@@ -141,16 +141,7 @@ export async function registerUserRoutes(app: FastifyInstance): Promise<void> {
       db.prepare(
         `UPDATE users SET first_name = ?, last_name = ?, email = ?, fixed_number = ?, national_code = ?, birth_date = ?,
            is_completed = ? WHERE id = ?`,
-      ).run(
-        current.first_name,
-        current.last_name,
-        current.email,
-        current.fixed_number,
-        current.national_code,
-        current.birth_date,
-        completed ? 1 : 0,
-        user.id,
-      );
+      ).run(current.first_name, current.last_name, current.email, current.fixed_number, current.national_code, current.birth_date, completed ? 1 : 0, user.id);
       return loadUser(db, user.id);
     })();
     return userJson(saved);

@@ -101,7 +101,7 @@ describe('product lists', () => {
     expect((await listOf({ filters: {}, sort: '' })).length).toBeGreaterThan(0);
   });
 
-  it('reads every home section\'s list with its own sort and filters, under each sort choice and with the filter screen\'s keys', async () => {
+  it("reads every home section's list with its own sort and filters, under each sort choice and with the filter screen's keys", async () => {
     const firstCategory = categories[0]!.name;
     for (const section of sections) {
       const base = { listFilters: section.filters, listSort: section.sort, categories };
@@ -132,7 +132,7 @@ describe('product lists', () => {
 });
 
 describe('product detail', () => {
-  it('reads every product\'s detail with a first variant, and its favourite mark', async () => {
+  it("reads every product's detail with a first variant, and its favourite mark", async () => {
     const all = await listOf({ filters: {}, sort: '' });
     const stored = app.db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number };
     expect(all).toHaveLength(stored.n);

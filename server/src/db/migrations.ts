@@ -65,9 +65,7 @@ export function migrate(db: Database.Database): void {
       db.exec(`UPDATE comments SET is_published = 0
         WHERE user_id IS NOT NULL AND is_published = 1 AND id NOT IN (
           SELECT MAX(id) FROM comments WHERE user_id IS NOT NULL AND is_published = 1 GROUP BY user_id, product_id)`);
-      db.exec(
-        'CREATE UNIQUE INDEX comments_one_per_user ON comments(user_id, product_id) WHERE user_id IS NOT NULL AND is_published = 1',
-      );
+      db.exec('CREATE UNIQUE INDEX comments_one_per_user ON comments(user_id, product_id) WHERE user_id IS NOT NULL AND is_published = 1');
     })();
   }
 }

@@ -78,9 +78,7 @@ function productLineName(names: readonly string[], round: number, repeat: boolea
 }
 
 function seedCatalogue(db: Database.Database, rng: Rng, now: number): void {
-  const insertCategory = db.prepare(
-    'INSERT INTO categories (id, name, slug, parent_id, show_in_home, sort_order, hue) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
+  const insertCategory = db.prepare('INSERT INTO categories (id, name, slug, parent_id, show_in_home, sort_order, hue) VALUES (?, ?, ?, ?, ?, ?, ?)');
   CATEGORIES.forEach((c, index) => insertCategory.run(c.id, c.name, c.slug, c.parentId, c.showInHome ? 1 : 0, index, c.hue));
   const insertAttribute = db.prepare('INSERT INTO attributes (id, name) VALUES (?, ?)');
   insertAttribute.run(ATTRIBUTE_SIZE.id, ATTRIBUTE_SIZE.name);
@@ -95,12 +93,8 @@ function seedCatalogue(db: Database.Database, rng: Rng, now: number): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertImage = db.prepare('INSERT INTO product_images (product_id, sort_order) VALUES (?, ?)');
-  const insertSpec = db.prepare(
-    'INSERT INTO specs (product_id, category_spec_id, category_spec, value, sort_order) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertComment = db.prepare(
-    'INSERT INTO comments (product_id, user_full_name, rating, title, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const insertSpec = db.prepare('INSERT INTO specs (product_id, category_spec_id, category_spec, value, sort_order) VALUES (?, ?, ?, ?, ?)');
+  const insertComment = db.prepare('INSERT INTO comments (product_id, user_full_name, rating, title, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   const specIds = new Map<string, number>();
 
   // Interleave the lines, so "newest" mixes categories.
@@ -134,7 +128,7 @@ function seedCatalogue(db: Database.Database, rng: Rng, now: number): void {
       const discounted = rng.chance(0.4);
       const soldOut = id % 13 === 0;
       variantLabels(rng, line).forEach((label, index) => {
-        const price = roundTo(basePrice * (1 + index * rng.int(0, 8) / 100), 1_000);
+        const price = roundTo(basePrice * (1 + (index * rng.int(0, 8)) / 100), 1_000);
         const percent = discounted && (index === 0 || rng.chance(0.6)) ? rng.pick([10, 15, 20, 25, 30]) : 0;
         const discount = roundTo((price * percent) / 100, 1_000);
         const quantity = soldOut || rng.chance(0.18) ? 0 : rng.int(1, 25);
@@ -166,9 +160,7 @@ function seedCatalogue(db: Database.Database, rng: Rng, now: number): void {
 }
 
 function seedHome(db: Database.Database): void {
-  const insertSection = db.prepare(
-    'INSERT INTO home_sections (title, sort, filters, item_limit, sort_order) VALUES (?, ?, ?, ?, ?)',
-  );
+  const insertSection = db.prepare('INSERT INTO home_sections (title, sort, filters, item_limit, sort_order) VALUES (?, ?, ?, ?, ?)');
   insertSection.run('جدیدترین محصولات', 'id:desc', '{}', 10, 1);
   insertSection.run('تخفیف‌های شگفت‌انگیز', 'variants.price:asc', '{"variants.discount_amount":{"$gt":1}}', 10, 2);
   insertSection.run('کفش‌های ورزشی', '', '{"category_id":{"$eq":5}}', 10, 3);

@@ -58,9 +58,7 @@ export async function registerDevRoutes(app: FastifyInstance, options: { latestC
     async (request) => {
       const updateUrl = request.body.update_url;
       if (typeof updateUrl === 'string' && !isWebLink(updateUrl)) throw new HttpError(400, TEXTS.badUpdateUrl);
-      const upsert = app.db.prepare(
-        'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-      );
+      const upsert = app.db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value');
       for (const key of APP_DATA_KEYS) {
         const value = request.body[key];
         if (typeof value === 'string') upsert.run(key, value);

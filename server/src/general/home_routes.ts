@@ -24,9 +24,12 @@ export async function registerHomeRoutes(app: FastifyInstance): Promise<void> {
   const urls = mediaUrls(app.appConfig);
 
   app.get('/general/home-data', async () => {
-    const sections = db
-      .prepare('SELECT title, sort, filters, item_limit FROM home_sections ORDER BY sort_order, id')
-      .all() as { title: string; sort: string; filters: string; item_limit: number }[];
+    const sections = db.prepare('SELECT title, sort, filters, item_limit FROM home_sections ORDER BY sort_order, id').all() as {
+      title: string;
+      sort: string;
+      filters: string;
+      item_limit: number;
+    }[];
     return sections.map((section) => {
       const filters = JSON.parse(section.filters) as Record<string, unknown>;
       const ids = listProductIds(db, parseFilters(filters), parseSort(section.sort), section.item_limit);
@@ -41,9 +44,7 @@ export async function registerHomeRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/general/home-banners', async () => {
-    const rows = db
-      .prepare('SELECT * FROM banners WHERE is_active = 1 ORDER BY priority DESC, id')
-      .all() as BannerRow[];
+    const rows = db.prepare('SELECT * FROM banners WHERE is_active = 1 ORDER BY priority DESC, id').all() as BannerRow[];
     const toJson = (b: BannerRow) => ({
       id: b.id,
       image_url_desktop: urls.banner(b.id, 'desktop'),

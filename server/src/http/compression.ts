@@ -50,9 +50,7 @@ export function installCompression(app: FastifyInstance): void {
       const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
       if (bytes.length < MIN_BYTES) return payload;
       const compressed =
-        encoding === 'br'
-          ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
-          : zlib.gzipSync(bytes, { level: 6 });
+        encoding === 'br' ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }) : zlib.gzipSync(bytes, { level: 6 });
       if (key && !compressedByTag.has(key) && compressed.length <= MAX_KEPT_BYTES / 4) {
         while (compressedByTag.size > 0 && (compressedByTag.size >= MAX_KEPT || keptBytes + compressed.length > MAX_KEPT_BYTES)) {
           const oldest = compressedByTag.keys().next().value as string;
@@ -72,9 +70,7 @@ export function installCompression(app: FastifyInstance): void {
       reply.removeHeader('content-length');
       reply.header('content-encoding', encoding);
       const compressor =
-        encoding === 'br'
-          ? zlib.createBrotliCompress({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
-          : zlib.createGzip({ level: 6 });
+        encoding === 'br' ? zlib.createBrotliCompress({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }) : zlib.createGzip({ level: 6 });
       payload.on('error', (error) => compressor.destroy(error));
       return payload.pipe(compressor);
     }

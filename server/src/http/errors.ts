@@ -45,7 +45,10 @@ export const DETAIL_TEXTS = {
 } as const;
 
 export function sendDetail(reply: FastifyReply, statusCode: number, detail: Bilingual): FastifyReply {
-  return reply.code(statusCode).type('application/json; charset=utf-8').send({ detail: say(reply.request, detail) });
+  return reply
+    .code(statusCode)
+    .type('application/json; charset=utf-8')
+    .send({ detail: say(reply.request, detail) });
 }
 
 function validationDetail(error: FastifyError): Bilingual {

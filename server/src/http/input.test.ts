@@ -53,16 +53,13 @@ describe('strict input', () => {
     expect(res.statusCode).toBe(200);
   });
 
-  it.each(['0x10', '1e1', '%205', '5%20', '0', '007', '-1', '1.0', '+3', '99999999999999999999'])(
-    'refuses the path id %s with a Farsi detail',
-    async (id) => {
-      for (const url of [`/api/catalogue/product/${id}`, `/api/orders/${id}`, `/api/cart/${id}/increase-quantity`]) {
-        const res = await t.app.inject({ method: url.includes('quantity') ? 'PUT' : 'GET', url, headers: bearer(token) });
-        expect(res.statusCode, url).toBe(400);
-        expect(res.json().detail, url).toMatch(FARSI);
-      }
-    },
-  );
+  it.each(['0x10', '1e1', '%205', '5%20', '0', '007', '-1', '1.0', '+3', '99999999999999999999'])('refuses the path id %s with a Farsi detail', async (id) => {
+    for (const url of [`/api/catalogue/product/${id}`, `/api/orders/${id}`, `/api/cart/${id}/increase-quantity`]) {
+      const res = await t.app.inject({ method: url.includes('quantity') ? 'PUT' : 'GET', url, headers: bearer(token) });
+      expect(res.statusCode, url).toBe(400);
+      expect(res.json().detail, url).toMatch(FARSI);
+    }
+  });
 
   it('takes a plain id', async () => {
     expect((await t.app.inject({ url: '/api/catalogue/product/12' })).statusCode).toBe(200);
@@ -106,7 +103,18 @@ describe('bidi controls in stored texts', () => {
     const call = (method: 'PUT' | 'POST', url: string, payload: object) => t.app.inject({ method, url, headers: bearer(token), payload });
     expect((await call('PUT', '/api/auth/user', { first_name: SPOOF, last_name: '\u2067کریمی\u2069' })).statusCode).toBe(200);
     expect((await call('POST', '/api/catalogue/user-comments/add', { product_id: 1, rating: 5, title: SPOOF, comment: `خوب ${SPOOF}` })).statusCode).toBe(200);
-    const address = { id: null, title: SPOOF, city: 'کرج', province: 'البرز', user_address: `خیابان ${SPOOF}`, plaque: '1\u202D2', unit: '3', postal_code: 3141592653, latitude: 1, longitude: 1 };
+    const address = {
+      id: null,
+      title: SPOOF,
+      city: 'کرج',
+      province: 'البرز',
+      user_address: `خیابان ${SPOOF}`,
+      plaque: '1\u202D2',
+      unit: '3',
+      postal_code: 3141592653,
+      latitude: 1,
+      longitude: 1,
+    };
     expect((await call('POST', '/api/address', address)).statusCode).toBe(200);
 
     const user = (await t.app.inject({ url: '/api/auth/user', headers: bearer(token) })).json();
@@ -147,13 +155,36 @@ describe("the framework's own refusals", () => {
   }
 
   it.each([
-    ['an over-long header', (lang: string) => `GET /api/general/app-data HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
-    ['an over-long address', (lang: string) => `GET /api/search?q=${'a'.repeat(9_000)} HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nConnection: close\r\n\r\n`, 414],
+    [
+      'an over-long header',
+      (lang: string) => `GET /api/general/app-data HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    [
+      'an over-long address',
+      (lang: string) => `GET /api/search?q=${'a'.repeat(9_000)} HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nConnection: close\r\n\r\n`,
+      414,
+    ],
     ['a very long address', (lang: string) => `GET /api/search?q=${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\n\r\n`, 431],
     ['a route that does not exist', (lang: string) => `GET /api/nothing HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nConnection: close\r\n\r\n`, 404],
-    ['an unknown body type', (lang: string) => `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nContent-Type: application/xml\r\nContent-Length: 2\r\nConnection: close\r\n\r\nhi`, 415],
-    ['broken JSON', (lang: string) => `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{"`, 400],
-    ['a body over the limit', (lang: string) => `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nContent-Type: application/json\r\nContent-Length: 300000\r\nConnection: close\r\n\r\n{}`, 413],
+    [
+      'an unknown body type',
+      (lang: string) =>
+        `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nContent-Type: application/xml\r\nContent-Length: 2\r\nConnection: close\r\n\r\nhi`,
+      415,
+    ],
+    [
+      'broken JSON',
+      (lang: string) =>
+        `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{"`,
+      400,
+    ],
+    [
+      'a body over the limit',
+      (lang: string) =>
+        `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\nContent-Type: application/json\r\nContent-Length: 300000\r\nConnection: close\r\n\r\n{}`,
+      413,
+    ],
     ['a malformed request line', (lang: string) => `GET /\u0001 HTTP/1.1\r\nHost: x\r\nAccept-Language: ${lang}\r\n\r\n`, 400],
   ])('answers %s with a detail in the language asked for', async (_name, request, status) => {
     const fa = await raw(request('fa'));

@@ -52,4 +52,3 @@ describe('precompressed app files', () => {
     expect(res.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
   });
 });
-

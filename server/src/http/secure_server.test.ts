@@ -88,7 +88,9 @@ describe('the certificate settings', () => {
     expect(settings.publicUrl).toBe('https://127.0.0.1:8443');
     expect(readSettings({}, '/srv').tls).toBeUndefined();
     expect(() => readSettings({ TLS_CERT_FILE: certFile }, '/srv')).toThrow('TLS_CERT_FILE and TLS_KEY_FILE must be given together');
-    expect(() => readSettings({ TLS_CERT_FILE: certFile, TLS_KEY_FILE: path.join(dir, 'missing.pem') }, '/srv')).toThrow('TLS_KEY_FILE could not be read (ENOENT)');
+    expect(() => readSettings({ TLS_CERT_FILE: certFile, TLS_KEY_FILE: path.join(dir, 'missing.pem') }, '/srv')).toThrow(
+      'TLS_KEY_FILE could not be read (ENOENT)',
+    );
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });

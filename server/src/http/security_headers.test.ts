@@ -9,10 +9,12 @@ import { appPagePolicy, PERMISSIONS_POLICY } from './security_headers.ts';
 
 /** The policy as directive → sources. */
 function directives(policy: string | undefined): Record<string, string[]> {
-  return Object.fromEntries((policy ?? '').split(';').map((part) => {
-    const [name = '', ...sources] = part.trim().split(/\s+/);
-    return [name, sources];
-  }));
+  return Object.fromEntries(
+    (policy ?? '').split(';').map((part) => {
+      const [name = '', ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
 }
 
 describe('security headers', () => {

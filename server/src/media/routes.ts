@@ -18,9 +18,7 @@ interface Picture {
 }
 
 function productPictureOf(db: Database, productId: number, index: number): Picture | undefined {
-  const product = db.prepare('SELECT id, name, hue FROM products WHERE id = ?').get(productId) as
-    | { id: number; name: string; hue: number }
-    | undefined;
+  const product = db.prepare('SELECT id, name, hue FROM products WHERE id = ?').get(productId) as { id: number; name: string; hue: number } | undefined;
   if (!product) return undefined;
   if (index > 0 && !db.prepare('SELECT 1 FROM product_images WHERE product_id = ? AND sort_order = ?').get(product.id, index)) return undefined;
   return {
@@ -30,22 +28,18 @@ function productPictureOf(db: Database, productId: number, index: number): Pictu
 }
 
 function categoryPictureOf(db: Database, categoryId: number): Picture | undefined {
-  const category = db.prepare('SELECT id, name, hue FROM categories WHERE id = ?').get(categoryId) as
-    | { id: number; name: string; hue: number }
-    | undefined;
+  const category = db.prepare('SELECT id, name, hue FROM categories WHERE id = ?').get(categoryId) as { id: number; name: string; hue: number } | undefined;
   if (!category) return undefined;
   return { key: `categories/${category.id}`, svg: () => categoryPicture({ categoryId: category.id, name: category.name, hue: category.hue }) };
 }
 
 function bannerPictureOf(db: Database, bannerId: number, device: BannerDevice): Picture | undefined {
   const banner = db.prepare('SELECT id, position, title, alt_text, hue FROM banners WHERE id = ?').get(bannerId) as
-    | { id: number; position: 'main' | 'small' | 'large'; title: string | null; alt_text: string | null; hue: number }
-    | undefined;
+    { id: number; position: 'main' | 'small' | 'large'; title: string | null; alt_text: string | null; hue: number } | undefined;
   if (!banner) return undefined;
   return {
     key: `banners/${banner.id}/${device}`,
-    svg: () =>
-      bannerPicture({ bannerId: banner.id, position: banner.position, device, title: banner.title ?? banner.alt_text ?? '', hue: banner.hue }),
+    svg: () => bannerPicture({ bannerId: banner.id, position: banner.position, device, title: banner.title ?? banner.alt_text ?? '', hue: banner.hue }),
   };
 }
 

@@ -12,8 +12,7 @@ function escapeXml(text: string): string {
 // letter, and a renderer that shapes from there would draw it unjoined from the rest of the word.
 const baseline = (height: number, fontSize: number): number => Math.round(height / 2 + fontSize * 0.35);
 
-const hsl = (hue: number, saturation: number, lightness: number): string =>
-  `hsl(${Math.round(((hue % 360) + 360) % 360)} ${saturation}% ${lightness}%)`;
+const hsl = (hue: number, saturation: number, lightness: number): string => `hsl(${Math.round(((hue % 360) + 360) % 360)} ${saturation}% ${lightness}%)`;
 
 function decorations(seed: number, width: number, height: number, hue: number, count: number): string {
   const rng = createRng(seed);
@@ -71,13 +70,7 @@ const BANNER_SIZES = {
 export type BannerDevice = 'mobile' | 'tablet' | 'desktop';
 
 /** A banner with its title; sizes follow where the app shows it (carousel, half-width, full-width). */
-export function bannerPicture(input: {
-  bannerId: number;
-  position: 'main' | 'small' | 'large';
-  device: BannerDevice;
-  title: string;
-  hue: number;
-}): string {
+export function bannerPicture(input: { bannerId: number; position: 'main' | 'small' | 'large'; device: BannerDevice; title: string; hue: number }): string {
   const [width, height] = BANNER_SIZES[input.position][input.device];
   const fontSize = Math.round(Math.min(height * 0.16, (width * 1.4) / Math.max(6, input.title.length)));
   const body =

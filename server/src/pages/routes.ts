@@ -20,11 +20,7 @@ export async function registerPageRoutes(app: FastifyInstance): Promise<void> {
       // `?theme=light|dark` (the app's theme, from its viewer); any other value follows the device.
       const asked = (request.query as Record<string, unknown> | undefined)?.theme;
       const html = asked === 'light' || asked === 'dark' ? pages[asked] : pages.device;
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'public, max-age=3600')
-        .header('content-security-policy', policy())
-        .send(html);
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'public, max-age=3600').header('content-security-policy', policy()).send(html);
     });
   }
 }

@@ -17,7 +17,9 @@ describe('formatToman', () => {
 
   it('reads back to the amount it was made from', () => {
     for (const amount of [1, 12, 123, 1234, 12345, 123456, 1234567, 12345678, 123456789]) {
-      const ascii = formatToman(amount).replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/٬/g, '');
+      const ascii = formatToman(amount)
+        .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+        .replace(/٬/g, '');
       expect(Number(ascii)).toBe(amount);
     }
   });

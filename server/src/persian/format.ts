@@ -17,6 +17,11 @@ export function answerIn(language: DigitsLanguage, next: () => void): void {
   answerLanguage.run(language, next);
 }
 
+/** The language of the answer being built (Farsi outside one). */
+export function currentAnswerLanguage(): DigitsLanguage {
+  return answerLanguage.getStore() ?? 'fa';
+}
+
 /** The digits of the answer being built: Persian unless it answers an English request. */
 export function answerDigits(text: string | number): string {
   return answerLanguage.getStore() === 'en' ? String(text) : toPersianDigits(text);

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBlocSelector, useBlocState, useScopedBloc } from './bloc_hooks';
 import { Cubit } from './cubit';
@@ -16,8 +16,10 @@ class CounterCubit extends Cubit<number> {
 let made: CounterCubit | undefined;
 function Counter() {
   const cubit = useScopedBloc(() => new CounterCubit());
-  // The holder the screen really uses (a development render may make and drop a second one).
-  made = cubit;
+  // The holder of the committed render is the one the screen really uses (a development render may make and drop a second one).
+  useEffect(() => {
+    made = cubit;
+  });
   return <p>{useBlocState(cubit)}</p>;
 }
 

@@ -10,11 +10,7 @@ export type StateChanges<S, C extends StateFieldKeys<S> = never> = {
 } & { readonly [K in C]?: () => S[K] };
 
 /** A copy of `state`, of the same class, with `changes` applied; the clearable fields are named in `clearable`. */
-export function copyWith<S extends object, C extends StateFieldKeys<S> = never>(
-  state: S,
-  changes: StateChanges<S, C>,
-  clearable: readonly C[] = [],
-): S {
+export function copyWith<S extends object, C extends StateFieldKeys<S> = never>(state: S, changes: StateChanges<S, C>, clearable: readonly C[] = []): S {
   const next = Object.assign(Object.create(Object.getPrototypeOf(state)) as S, state);
   for (const [key, change] of Object.entries(changes)) {
     if (change === undefined) continue;

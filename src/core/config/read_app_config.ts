@@ -11,9 +11,7 @@ export interface AppConfig {
   readonly paymentGatewayOrigins: readonly string[];
 }
 
-export type RawSettings = Partial<
-  Record<'VITE_API_BASE_URL' | 'VITE_SHOP_SITE_URL' | 'VITE_DEV_GALLERY' | 'VITE_PAYMENT_GATEWAY_ORIGINS', string>
->;
+export type RawSettings = Partial<Record<'VITE_API_BASE_URL' | 'VITE_SHOP_SITE_URL' | 'VITE_DEV_GALLERY' | 'VITE_PAYMENT_GATEWAY_ORIGINS', string>>;
 
 export class ConfigError extends Error {
   override readonly name = 'ConfigError';

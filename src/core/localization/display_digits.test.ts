@@ -11,7 +11,12 @@ describe('displayDigits', () => {
     { name: 'a version keeps its dots', value: 'نسخه 1.2.3', fa: 'نسخه ۱.۲.۳', en: 'نسخه 1.2.3' },
     { name: 'Arabic-Indic digits', value: '٤٥', fa: '۴۵', en: '٤٥' },
     { name: 'digits inside a Latin word stay', value: 'عینک UV400 مدل 2', fa: 'عینک UV400 مدل ۲', en: 'عینک UV400 مدل 2' },
-    { name: 'a number after a Latin word stays', value: 'گوشی iPhone 15 با 2 سال ضمانت', fa: 'گوشی iPhone 15 با ۲ سال ضمانت', en: 'گوشی iPhone 15 با 2 سال ضمانت' },
+    {
+      name: 'a number after a Latin word stays',
+      value: 'گوشی iPhone 15 با 2 سال ضمانت',
+      fa: 'گوشی iPhone 15 با ۲ سال ضمانت',
+      en: 'گوشی iPhone 15 با 2 سال ضمانت',
+    },
     { name: 'a number before a Latin unit letter stays', value: 'تلویزیون 4K', fa: 'تلویزیون 4K', en: 'تلویزیون 4K' },
     { name: 'a hyphen joins a Latin name', value: 'مدل GT-2 و 3', fa: 'مدل GT-2 و ۳', en: 'مدل GT-2 و 3' },
     { name: 'a number at the start of Farsi text', value: '2 عدد', fa: '۲ عدد', en: '2 عدد' },

@@ -18,11 +18,7 @@ export function LanguageScope({ children }: { children: ReactNode }) {
   // The table can arrive after its language became current (English is fetched), so it is watched too.
   const table = useSyncExternalStore(subscribeLocale, currentTable, currentTable);
   const value = useMemo(() => ({ locale, table }), [locale, table]);
-  return (
-    <LanguageContext.Provider value={value}>
-      {children}
-    </LanguageContext.Provider>
-  );
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 
 export function useLanguageScope(): LanguageScopeValue | null {

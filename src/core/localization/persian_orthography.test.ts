@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { joinedForms, orthographyFaults } from './persian_orthography';
+import { joinedForms, orthographyFaults } from '../../test/persian_orthography';
 import { translationsEn } from './strings_en.g';
 import { translationsFa } from './strings_fa.g';
 

@@ -1,14 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import {
-  AppLocale,
-  getCurrentLocale,
-  lookup,
-  setLocale,
-  subscribeLocale,
-  t,
-  tableFor,
-  type Translations,
-} from './strings.g';
+import { AppLocale, getCurrentLocale, lookup, setLocale, subscribeLocale, t, tableFor, type Translations } from './strings.g';
 import { translationsEn } from './strings_en.g';
 import { translationsFa } from './strings_fa.g';
 
@@ -78,11 +69,7 @@ describe('fixed texts', () => {
     ['acceptTermAndCondI', 'By creating an account you agree to the ', 'ورود به اپ به منزله پذیرش '],
     ['acceptTermAndCondIII', '', ' است'],
     ['sortBy', 'Sort by: ', 'مرتب‌سازی بر اساس: '],
-    [
-      'authenticationDescription',
-      'You must authenticate to continue.',
-      'برای دسترسی به این بخش\nباید ابتدا وارد حساب کاربری خود شوید.',
-    ],
+    ['authenticationDescription', 'You must authenticate to continue.', 'برای دسترسی به این بخش\nباید ابتدا وارد حساب کاربری خود شوید.'],
     ['doubleTabExit', 'To exit the app, press Return again.', 'برای خروج از اپ، دوباره بازگشت را بزنید.'],
     ['update', 'Update', 'به‌روزرسانی'],
     ['orderStatusWaitingForPayment', 'Waiting for payment', 'در انتظار پرداخت'],
@@ -97,22 +84,12 @@ describe('fixed texts', () => {
 
 describe('text functions', () => {
   it.each([
-    [
-      'otpToPhone',
-      '09121234567',
-      'We sent verification code via SMS to 09121234567',
-      'کد تایید پیامک شده به شماره 09121234567 را وارد کنید',
-    ],
+    ['otpToPhone', '09121234567', 'We sent verification code via SMS to 09121234567', 'کد تایید پیامک شده به شماره 09121234567 را وارد کنید'],
     ['version', '2.1.0', 'Version: 2.1.0', 'نسخه: 2.1.0'],
     ['fieldRequired', 'Review', 'Filling the Review field is required', 'پر کردن فیلد Review الزامی است'],
     ['newVersion', '3.0', 'New Version (V 3.0)', 'نسخه جدید (V 3.0)'],
     ['prodPrice', '4', 'Price of the products (4 of products)', 'قیمت کالاها (4 کالا)'],
-    [
-      'textInputValidationErrorMessage',
-      'Email',
-      'The Email field information is not valid.',
-      'اطلاعات فیلد Email معتبر نمی‌باشد.',
-    ],
+    ['textInputValidationErrorMessage', 'Email', 'The Email field information is not valid.', 'اطلاعات فیلد Email معتبر نمی‌باشد.'],
   ])('%s(%j)', (key, argument, english, farsi) => {
     const build = (table: Translations) => {
       const value = lookup(key, table);
@@ -135,16 +112,7 @@ describe('lookup by key path', () => {
     expect(lookup('order.products', table)).toBe(table.order.products);
     expect(lookup('fieldRequired', table)).toBe(table.fieldRequired);
     expect(typeof lookup('fieldRequired', table)).toBe('function');
-    for (const path of [
-      'nope',
-      'order.nope',
-      'order',
-      'appName.length',
-      'toString',
-      '__proto__',
-      'order.products.x',
-      '',
-    ]) {
+    for (const path of ['nope', 'order.nope', 'order', 'appName.length', 'toString', '__proto__', 'order.products.x', '']) {
       expect(lookup(path, table)).toBeUndefined();
     }
   });

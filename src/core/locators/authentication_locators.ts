@@ -16,10 +16,7 @@ import { locator } from './locator';
 export function setupAuthenticationLocators(): void {
   const authStorage = new AuthStorage();
   locator.registerSingleton(AuthenticationApiProvider, new AuthenticationApiProvider(authStorage));
-  locator.registerSingleton(
-    AuthenticationRepository,
-    new AuthenticationRepositoryImpl(locator.get(AuthenticationApiProvider), authStorage),
-  );
+  locator.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl(locator.get(AuthenticationApiProvider), authStorage));
   locator.registerSingleton(LoginUseCase, new LoginUseCase(locator.get(AuthenticationRepository)));
   locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(LoginUseCase)));
   locator.registerSingleton(VerifyOtpUseCase, new VerifyOtpUseCase(locator.get(AuthenticationRepository)));

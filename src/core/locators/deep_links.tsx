@@ -1,4 +1,5 @@
 import { deepLink, matchPath, type DeepLink } from '../utils/deep_link';
+import { takeGatewayReturnTab } from '../utils/gateway_return';
 import { productIdOf, productsListParamsOf } from '../../features/home_feature/presentation/utils/catalogue_addresses';
 import {
   openHomeTab,
@@ -32,14 +33,18 @@ export const deepLinks: readonly DeepLink[] = [
   // Back from the payment gateway: how the payment went, over the home shell.
   deepLink({
     match: (url) => (url.searchParams.get('from') === 'gateway' ? idParam(matchPath('/orders/:id', url)?.id) : undefined),
-    open: (context, orderId: number) =>
+    open: (context, orderId: number) => {
+      // A repayment left from the orders tab comes back to it.
+      const tab = takeGatewayReturnTab(orderId);
+      if (tab === 1 || tab === 2) void openHomeTab(context, tab);
       void import('../../features/orders_feature/presentation/utils/payment_outcome').then(
         ({ showPaymentOutcome }) => showPaymentOutcome(context, orderId),
         (error: unknown) => {
           console.warn('payment outcome not shown', error);
           openOrderDetails(context, orderId);
         },
-      ),
+      );
+    },
   }),
   deepLink({
     match: (url) => idParam(matchPath('/orders/:id', url)?.id),

@@ -30,16 +30,21 @@ export const homeShellPlugins: {
   openAppSettings?: (context: ViewContext) => void;
 } = {
   // The cart and orders holders load with their tabs, not with the first screen.
-  refreshCart: (context) =>
-    void loadCartHolder().then(({ ShoppingCartCubit }) => context.read(ShoppingCartCubit).getCart({ initialLoading: false })),
+  refreshCart: (context) => void loadCartHolder().then(({ ShoppingCartCubit }) => context.read(ShoppingCartCubit).getCart({ initialLoading: false })),
   refreshOrders: (context) =>
     void import('../../features/orders_feature/presentation/bloc/orders_cubit').then(({ OrdersCubit }) =>
       context.read(OrdersCubit).getOrders({ initialLoading: false }),
     ),
   useCartCount: useLazyCartCount,
   CartScreen: lazyScreen(() => import('../../features/cart_feature/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen })), loadingView),
-  OrdersScreen: lazyScreen(() => import('../../features/orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen })), loadingView),
-  ProfileScreen: lazyScreen(() => import('../../features/user_feature/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen })), loadingView),
+  OrdersScreen: lazyScreen(
+    () => import('../../features/orders_feature/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen })),
+    loadingView,
+  ),
+  ProfileScreen: lazyScreen(
+    () => import('../../features/user_feature/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+    loadingView,
+  ),
   openAnnouncements,
   openAppSettings,
 };

@@ -10,7 +10,5 @@ export function refreshOrders(registry: Pick<AppBlocRegistry, 'read'>): Promise<
 
 /** Tells the shopper how the payment of `orderId` went. */
 export function openPaymentOutcome(context: Pick<ViewContext, 'navigator'>, orderId: number): Promise<void> {
-  return import('../../features/orders_feature/presentation/utils/payment_outcome').then(({ showPaymentOutcome }) =>
-    showPaymentOutcome(context, orderId),
-  );
+  return import('../../features/orders_feature/presentation/utils/payment_outcome').then(({ showPaymentOutcome }) => showPaymentOutcome(context, orderId));
 }

@@ -56,12 +56,7 @@ export function lerpAppColors(from: AppColorsData, other: unknown, t: number): A
     const b = to[name];
     if (typeof b !== 'number') return from;
     const a = from[name];
-    result[name] =
-      ((lerpChannel(a, b, 24, t) << 24) |
-        (lerpChannel(a, b, 16, t) << 16) |
-        (lerpChannel(a, b, 8, t) << 8) |
-        lerpChannel(a, b, 0, t)) >>>
-      0;
+    result[name] = ((lerpChannel(a, b, 24, t) << 24) | (lerpChannel(a, b, 16, t) << 16) | (lerpChannel(a, b, 8, t) << 8) | lerpChannel(a, b, 0, t)) >>> 0;
   }
   return result;
 }

@@ -49,10 +49,7 @@ export function lerpAppTypography(from: AppTypographyData, other: unknown, t: nu
       fontSize: mix(a.fontSize, b.fontSize, t),
       // Weights snap to the nearer side, as font weights are steps.
       fontWeight: t < 0.5 ? a.fontWeight : b.fontWeight,
-      letterSpacing:
-        a.letterSpacing === undefined && b.letterSpacing === undefined
-          ? undefined
-          : mix(a.letterSpacing ?? 0, b.letterSpacing ?? 0, t),
+      letterSpacing: a.letterSpacing === undefined && b.letterSpacing === undefined ? undefined : mix(a.letterSpacing ?? 0, b.letterSpacing ?? 0, t),
       lineHeight: mix(a.lineHeight, b.lineHeight, t),
     };
   }

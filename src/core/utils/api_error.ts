@@ -1,9 +1,4 @@
-export type ApiFailureKind =
-  | 'connection'
-  | 'connectTimeout'
-  | 'receiveTimeout'
-  | 'transport'
-  | 'server500';
+export type ApiFailureKind = 'connection' | 'connectTimeout' | 'receiveTimeout' | 'transport' | 'server500';
 
 export interface ApiResponse {
   statusCode: number;

@@ -88,10 +88,22 @@ describe('AppNavigator with the browser history', () => {
   });
 
   it.each([
-    { name: 'a sheet closed and a page pushed at once', run: (n: AppNavigator) => (void n.push('sheet', 'sheet'), n.pop(), void n.push('login')), stack: ['root', 'login'] },
+    {
+      name: 'a sheet closed and a page pushed at once',
+      run: (n: AppNavigator) => (void n.push('sheet', 'sheet'), n.pop(), void n.push('login')),
+      stack: ['root', 'login'],
+    },
     { name: 'two pops at once', run: (n: AppNavigator) => (void n.push('a'), void n.push('b'), void n.push('c'), n.pop(), n.pop()), stack: ['root', 'a'] },
-    { name: 'pop then push over a page', run: (n: AppNavigator) => (void n.push('a'), void n.push('b'), n.pop(), void n.push('c'), void n.push('d')), stack: ['root', 'a', 'c', 'd'] },
-    { name: 'clearing to the root from a deep stack', run: (n: AppNavigator) => (void n.push('a'), void n.push('b'), void n.pushAndRemoveUntilRoot('shell')), stack: ['root', 'shell'] },
+    {
+      name: 'pop then push over a page',
+      run: (n: AppNavigator) => (void n.push('a'), void n.push('b'), n.pop(), void n.push('c'), void n.push('d')),
+      stack: ['root', 'a', 'c', 'd'],
+    },
+    {
+      name: 'clearing to the root from a deep stack',
+      run: (n: AppNavigator) => (void n.push('a'), void n.push('b'), void n.pushAndRemoveUntilRoot('shell')),
+      stack: ['root', 'shell'],
+    },
     { name: 'clearing to the root from the root', run: (n: AppNavigator) => void n.pushAndRemoveUntilRoot('shell'), stack: ['root', 'shell'] },
     { name: 'replacing the top page', run: (n: AppNavigator) => (void n.push('a'), void n.pushReplacement('b')), stack: ['root', 'b'] },
   ])('keeps one history entry per route after $name', async ({ run, stack }) => {
@@ -234,9 +246,17 @@ describe('AppNavigator addresses', () => {
     window.history.replaceState(null, '', '/product/12?ref=share');
     const opened: string[] = [];
     connect([
-      deepLink({ match: () => { throw new Error('bad entry'); }, open: () => opened.push('broken') }),
+      deepLink({
+        match: () => {
+          throw new Error('bad entry');
+        },
+        open: () => opened.push('broken'),
+      }),
       deepLink({ match: (url) => matchPath('/orders/:id', url), open: (_c, p) => opened.push(`order ${p.id}`) }),
-      deepLink({ match: (url) => (url.pathname.startsWith('/product/') ? { id: url.pathname.slice(9), search: url.search } : undefined), open: (_c, p) => opened.push(`product ${p.id} ${p.search}`) }),
+      deepLink({
+        match: (url) => (url.pathname.startsWith('/product/') ? { id: url.pathname.slice(9), search: url.search } : undefined),
+        open: (_c, p) => opened.push(`product ${p.id} ${p.search}`),
+      }),
     ]);
     await settle();
     expect([path(), historyDepth()]).toEqual(['/', 0]);

@@ -339,14 +339,7 @@ export class AppNavigator {
     for (let depth = current + 1; depth <= target; depth++) window.history.pushState(this.entryState(depth), '', live[depth]!.url);
   }
 
-  private makeRoute(
-    kind: RouteKind,
-    name: string,
-    view: ReactNode,
-    sheet: SheetOptions | undefined,
-    resolve: (value: unknown) => void,
-    url: string,
-  ): AppRoute {
+  private makeRoute(kind: RouteKind, name: string, view: ReactNode, sheet: SheetOptions | undefined, resolve: (value: unknown) => void, url: string): AppRoute {
     let done = false;
     return {
       id: this.nextId++,

@@ -204,7 +204,7 @@ describe('time-outs', () => {
       await new Promise((resolve) => (globalThis as unknown as { setImmediate: (cb: () => void) => void }).setImmediate(() => resolve(undefined)));
       await vi.advanceTimersByTimeAsync(2_000);
     }
-    expect((await pending as ApiError).kind).toBe('receiveTimeout');
+    expect(((await pending) as ApiError).kind).toBe('receiveTimeout');
   });
 });
 

@@ -17,7 +17,12 @@ describe('handleBannerClick', () => {
   });
 
   it.each<{ name: string; banner: BannerTarget; url?: string; opens: unknown[] }>([
-    { name: 'a link before anything else', banner: { targetUrl: 'https://shop.example/sale', targetProductId: 3, targetCategoryId: 4 }, url: 'https://shop.example/sale', opens: [] },
+    {
+      name: 'a link before anything else',
+      banner: { targetUrl: 'https://shop.example/sale', targetProductId: 3, targetCategoryId: 4 },
+      url: 'https://shop.example/sale',
+      opens: [],
+    },
     { name: 'a product before a category', banner: { targetProductId: 3, targetCategoryId: 4, title: 'Sale' }, opens: [['product', 3]] },
     {
       name: 'a category with its title',

@@ -74,10 +74,6 @@ export class ThousandSeparatorInputFormatter implements TextInputFormatter {
   }
 }
 
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
+export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }

@@ -89,7 +89,7 @@ describe('JSON readers', () => {
   });
 });
 
-describe('reading with the engine\'s own parser', () => {
+describe("reading with the engine's own parser", () => {
   // Node 20 hands a reviver the numbers' texts only behind a flag; browsers do by default.
   it('keeps the same lexemes as the script parser, through JSON.parse', () => {
     const texts = [

@@ -33,7 +33,6 @@ export function parseJson(text: string): unknown {
   return readsSource ? (JSON.parse(text, keepLexeme as never) as unknown) : parse(text);
 }
 
-
 /** Encodes JSON; numbers made with `realNumber` keep their fraction (100000.0). */
 export function stringifyJson(value: unknown): string {
   return stringify(value) ?? 'null';
@@ -158,25 +157,55 @@ export class JsonReader {
     return this.optional(key, reader) ?? fallback;
   }
 
-  int(key: string): number { return this.required(key, readValue.int); }
-  optInt(key: string): number | undefined { return this.optional(key, readValue.int); }
-  intOr(key: string, fallback: number): number { return this.or(key, readValue.int, fallback); }
+  int(key: string): number {
+    return this.required(key, readValue.int);
+  }
+  optInt(key: string): number | undefined {
+    return this.optional(key, readValue.int);
+  }
+  intOr(key: string, fallback: number): number {
+    return this.or(key, readValue.int, fallback);
+  }
 
-  real(key: string): number { return this.required(key, readValue.real); }
-  optReal(key: string): number | undefined { return this.optional(key, readValue.real); }
-  realOr(key: string, fallback: number): number { return this.or(key, readValue.real, fallback); }
+  real(key: string): number {
+    return this.required(key, readValue.real);
+  }
+  optReal(key: string): number | undefined {
+    return this.optional(key, readValue.real);
+  }
+  realOr(key: string, fallback: number): number {
+    return this.or(key, readValue.real, fallback);
+  }
 
-  number(key: string): number { return this.required(key, readValue.number); }
-  optNumber(key: string): number | undefined { return this.optional(key, readValue.number); }
-  numberOr(key: string, fallback: number): number { return this.or(key, readValue.number, fallback); }
+  number(key: string): number {
+    return this.required(key, readValue.number);
+  }
+  optNumber(key: string): number | undefined {
+    return this.optional(key, readValue.number);
+  }
+  numberOr(key: string, fallback: number): number {
+    return this.or(key, readValue.number, fallback);
+  }
 
-  text(key: string): string { return this.required(key, readValue.text); }
-  optText(key: string): string | undefined { return this.optional(key, readValue.text); }
-  textOr(key: string, fallback: string): string { return this.or(key, readValue.text, fallback); }
+  text(key: string): string {
+    return this.required(key, readValue.text);
+  }
+  optText(key: string): string | undefined {
+    return this.optional(key, readValue.text);
+  }
+  textOr(key: string, fallback: string): string {
+    return this.or(key, readValue.text, fallback);
+  }
 
-  bool(key: string): boolean { return this.required(key, readValue.bool); }
-  optBool(key: string): boolean | undefined { return this.optional(key, readValue.bool); }
-  boolOr(key: string, fallback: boolean): boolean { return this.or(key, readValue.bool, fallback); }
+  bool(key: string): boolean {
+    return this.required(key, readValue.bool);
+  }
+  optBool(key: string): boolean | undefined {
+    return this.optional(key, readValue.bool);
+  }
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.or(key, readValue.bool, fallback);
+  }
 
   object<T>(key: string, fromJson: (reader: JsonReader) => T): T {
     return this.required(key, (v, p) => fromJson(readValue.map(v, p)));
@@ -185,9 +214,15 @@ export class JsonReader {
     return this.optional(key, (v, p) => fromJson(readValue.map(v, p)));
   }
 
-  list<T>(key: string, item: ValueReader<T>): T[] { return this.required(key, readValue.list(item)); }
-  optList<T>(key: string, item: ValueReader<T>): T[] | undefined { return this.optional(key, readValue.list(item)); }
-  listOr<T>(key: string, item: ValueReader<T>, fallback: T[]): T[] { return this.or(key, readValue.list(item), fallback); }
+  list<T>(key: string, item: ValueReader<T>): T[] {
+    return this.required(key, readValue.list(item));
+  }
+  optList<T>(key: string, item: ValueReader<T>): T[] | undefined {
+    return this.optional(key, readValue.list(item));
+  }
+  listOr<T>(key: string, item: ValueReader<T>, fallback: T[]): T[] {
+    return this.or(key, readValue.list(item), fallback);
+  }
 
   /** A list of maps, each read by `fromJson`; one bad element fails the whole read. */
   objects<T>(key: string, fromJson: (reader: JsonReader) => T): T[] {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useLatest } from '../widgets/use_latest';
 
 function subscribe(listener: () => void): () => void {
   window.addEventListener('online', listener);
@@ -22,11 +23,10 @@ export function useIsOffline(): boolean {
 
 /** Runs `run` each time the network comes back. */
 export function useOnReconnect(run: () => void): void {
-  const latest = useRef(run);
-  latest.current = run;
+  const latest = useLatest(run);
   useEffect(() => {
     const onOnline = () => latest.current();
     window.addEventListener('online', onOnline);
     return () => window.removeEventListener('online', onOnline);
-  }, []);
+  }, [latest]);
 }

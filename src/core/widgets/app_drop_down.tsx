@@ -127,7 +127,12 @@ export function AppDropDown<T>({ placeholder, onChanged, items, initialValue, la
       >
         {label && <span className="visually-hidden">{label}</span>}
         <span className="app-drop-down__row">
-          <ChevronDown className={open ? 'app-drop-down__arrow app-drop-down__arrow--open' : 'app-drop-down__arrow'} width={20} height={20} aria-hidden="true" />
+          <ChevronDown
+            className={open ? 'app-drop-down__arrow app-drop-down__arrow--open' : 'app-drop-down__arrow'}
+            width={20}
+            height={20}
+            aria-hidden="true"
+          />
           <span className="app-drop-down__chosen" dir={document.documentElement.dir || undefined}>
             {chosenIndex === -1 ? placeholder : items[chosenIndex]?.child}
           </span>

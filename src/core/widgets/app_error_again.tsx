@@ -9,7 +9,9 @@ export function AppErrorAgain({ message, onRetry }: { message?: string; onRetry:
   const digits = useDisplayDigits();
   return (
     <div className="app-error-again" role="alert">
-      <p className="app-error-again__message"><bdi>{digits(message ?? t.throwConnectingException)}</bdi></p>
+      <p className="app-error-again__message">
+        <bdi>{digits(message ?? t.throwConnectingException)}</bdi>
+      </p>
       <AppButton text={t.tryAgain} icon="assets/icons/refresh.svg" width={200} margin={0} onContinueTap={onRetry} />
     </div>
   );

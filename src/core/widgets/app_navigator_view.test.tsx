@@ -5,7 +5,7 @@ import { appPop, appPush, pushAndRemoveUntilRoot } from '../utils/app_navigator'
 import { appModalBottomSheetDialog } from './app_bottom_sheet_dialog';
 import { lazyScreen } from './lazy_with_retry';
 import { useViewContext } from './view_context';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from '../../test/widget_test_harness';
 
 function Page({ name }: { name: string }) {
   const context = useViewContext();

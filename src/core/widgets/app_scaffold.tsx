@@ -74,9 +74,7 @@ export function AppScaffold({
       >
         {body}
       </div>
-      {floatingActionButton && (
-        <div className={`app-scaffold__fab app-scaffold__fab--${floatingActionButtonLocation}`}>{floatingActionButton}</div>
-      )}
+      {floatingActionButton && <div className={`app-scaffold__fab app-scaffold__fab--${floatingActionButtonLocation}`}>{floatingActionButton}</div>}
       {bottomNavigationBar && (
         <div className="app-scaffold__bottom" ref={bottomBar}>
           {bottomNavigationBar}

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appModalBottomSheetDialog } from './app_bottom_sheet_dialog';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from '../../test/widget_test_harness';
 
 // Offline until the user taps retry (React itself renders a failed view once more before giving up).
 const network = vi.hoisted(() => ({ online: false }));

@@ -12,13 +12,7 @@ export default function SheetRoute({ route, navigator }: { route: AppRoute; navi
     if (!open && !route.exiting) navigator.pop();
   };
   return (
-    <Drawer.Root
-      open={!route.exiting}
-      onOpenChange={close}
-      dismissible={options.enableDrag && options.isDismissible}
-      modal
-      autoFocus
-    >
+    <Drawer.Root open={!route.exiting} onOpenChange={close} dismissible={options.enableDrag && options.isDismissible} modal autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay
           className="app-sheet-overlay"
@@ -48,4 +42,3 @@ export default function SheetRoute({ route, navigator }: { route: AppRoute; navi
     </Drawer.Root>
   );
 }
-

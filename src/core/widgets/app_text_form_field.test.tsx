@@ -207,7 +207,7 @@ describe('AppTextFormField under a composing keyboard', () => {
     const onChanged = vi.fn();
     render(<AppTextFormField title="Phone" keyboardType="phone" maxLength={11} isRequired={false} onChanged={onChanged} />);
     const field = screen.getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
-    field.focus();
+    act(() => field.focus());
     fireEvent.change(field, { target: { value: typed, selectionStart: caret, selectionEnd: caret } });
     const ascii = typed.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/ /g, '');
     expect(field.value).toBe(ascii.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!));

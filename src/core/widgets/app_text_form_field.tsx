@@ -69,11 +69,7 @@ export interface AppTextFormFieldProps {
 }
 
 /** The built-in required validator: asks for the field by its title, then for `maxLength` characters. */
-export function selfValidator(
-  value: string | undefined,
-  field: { title?: string; maxLength?: number },
-  locale: AppLocale,
-): string | null {
+export function selfValidator(value: string | undefined, field: { title?: string; maxLength?: number }, locale: AppLocale): string | null {
   const t = tableFor(locale) ?? currentTable();
   const title = field.title ?? '';
   const phrase = locale === AppLocale.en ? `${t.enterSelf} ${title}` : `${title} ${t.enterSelf}`;
@@ -179,7 +175,11 @@ export function AppTextFormField({
 
   const commit = (element: FieldElement) => {
     const oldValue = { text, selectionStart: text.length, selectionEnd: text.length };
-    const typed = { text: element.value, selectionStart: element.selectionStart ?? element.value.length, selectionEnd: element.selectionEnd ?? element.value.length };
+    const typed = {
+      text: element.value,
+      selectionStart: element.selectionStart ?? element.value.length,
+      selectionEnd: element.selectionEnd ?? element.value.length,
+    };
     const next = applyFormatters(formattersFor(keyboardType, inputFormatters, maxLength), oldValue, typed);
     pendingSelection.current = next;
     if (shown(next.text) !== element.value) {

@@ -14,11 +14,7 @@ export function AppTitleWidget({ title, onSeeMore }: { title: string; onSeeMore:
       <h2 className="app-title-widget__title" dir="auto">
         {digits(title)}
       </h2>
-      <AppIconTextButton
-        text={t.seeMore}
-        onTap={onSeeMore}
-        icon={isEnglish ? 'assets/icons/arrow-right-1.svg' : 'assets/icons/arrow-left-1.svg'}
-      />
+      <AppIconTextButton text={t.seeMore} onTap={onSeeMore} icon={isEnglish ? 'assets/icons/arrow-right-1.svg' : 'assets/icons/arrow-left-1.svg'} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { AppLocale } from '../localization/app_locale';
 import { setLocale, t } from '../localization/strings.g';
 import { AppWebViewWidget, shopPageUrl } from './app_web_view_widget';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from '../../test/widget_test_harness';
 
 afterAll(() => setLocale(AppLocale.fa));
 

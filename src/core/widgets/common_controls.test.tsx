@@ -10,7 +10,7 @@ import { AppSvgViewer } from './app_svg_viewer';
 import { loadAppIcons } from './app_icons';
 import { AppButton } from './buttons/app_button';
 import { GeneralAppBar } from './general_app_bar';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from '../../test/widget_test_harness';
 
 afterAll(() => setLocale(AppLocale.fa));
 
@@ -94,7 +94,11 @@ describe('AppScaffold', () => {
 
   it('replaces the body while loading, then while empty', async () => {
     await setLocale(AppLocale.en);
-    const { rerender } = render(<AppScaffold isLoading isEmpty>body</AppScaffold>);
+    const { rerender } = render(
+      <AppScaffold isLoading isEmpty>
+        body
+      </AppScaffold>,
+    );
     expect(screen.getByRole('status')).toBeInTheDocument();
     rerender(<AppScaffold isEmpty>body</AppScaffold>);
     expect(screen.getByText('No results found')).toBeInTheDocument();

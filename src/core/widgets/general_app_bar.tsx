@@ -39,11 +39,7 @@ export function GeneralAppBar({ title, actions, showBack = false, bottom, height
                 <X width={25} height={25} aria-hidden="true" />
               </button>
             ) : (
-              <AppBorderedIconButton
-                icon={context.isEnglish ? 'assets/icons/arrow-left.svg' : 'assets/icons/arrow-right.svg'}
-                onTap={back}
-                label={t.back}
-              />
+              <AppBorderedIconButton icon={context.isEnglish ? 'assets/icons/arrow-left.svg' : 'assets/icons/arrow-right.svg'} onTap={back} label={t.back} />
             ))}
         </div>
         <h1 className="general-app-bar__title">{digits(title)}</h1>

@@ -13,11 +13,7 @@ export function LoginToAccountWidget({ onTap }: { onTap?: () => void }) {
     <div className="login-to-account">
       <AppSvgViewer asset="assets/icons/user-circle.svg" width={50} height={50} color="var(--grey600)" />
       <p className="login-to-account__description">{t.authenticationDescription}</p>
-      <AppButton
-        text={t.loginToAccount}
-        margin={0}
-        onContinueTap={onTap ?? (() => openSignInScreen(context))}
-      />
+      <AppButton text={t.loginToAccount} margin={0} onContinueTap={onTap ?? (() => openSignInScreen(context))} />
     </div>
   );
 }

@@ -1,13 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Toaster, toast } from 'sonner';
 import { AppColors, cssHex } from '../theme/colors';
-import {
-  connectSnackBarHost,
-  getSnackBarBottomInset,
-  SnackBarType,
-  subscribeSnackBarBottomInset,
-  type SnackBarMessage,
-} from '../utils/app_snack_bar';
+import { connectSnackBarHost, getSnackBarBottomInset, SnackBarType, subscribeSnackBarBottomInset, type SnackBarMessage } from '../utils/app_snack_bar';
 import { AppSvgViewer } from './app_svg_viewer';
 import './snack_bar_toaster.css';
 
@@ -44,11 +38,14 @@ function runClock(): void {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
   clock.startedAt = Date.now();
   const id = clock.id;
-  clock.timer = setTimeout(() => {
-    clock.timer = undefined;
-    clock.id = undefined;
-    toast.dismiss(id);
-  }, Math.max(0, clock.remainingMs));
+  clock.timer = setTimeout(
+    () => {
+      clock.timer = undefined;
+      clock.id = undefined;
+      toast.dismiss(id);
+    },
+    Math.max(0, clock.remainingMs),
+  );
 }
 
 /** Holds the shown message while it is touched; its time runs on once let go. */

@@ -89,16 +89,31 @@ describe('small controls', () => {
   });
 
   it('AppBadgeCount hides its badge when not visible', () => {
-    const { rerender } = render(<AppBadgeCount count={4} label="Cart">icon</AppBadgeCount>);
+    const { rerender } = render(
+      <AppBadgeCount count={4} label="Cart">
+        icon
+      </AppBadgeCount>,
+    );
     expect(screen.getByLabelText('Cart: 4')).toHaveTextContent('4');
-    rerender(<AppBadgeCount count={4} label="Cart" visible={false}>icon</AppBadgeCount>);
+    rerender(
+      <AppBadgeCount count={4} label="Cart" visible={false}>
+        icon
+      </AppBadgeCount>,
+    );
     expect(screen.queryByLabelText('Cart: 4')).toBeNull();
   });
 
   it('AppMenuAnchor opens its entries from the keyboard and runs the chosen one', async () => {
     await setLocale(AppLocale.en);
     const onEdit = vi.fn();
-    render(<AppMenuAnchor entries={[{ child: 'Edit', onSelect: onEdit }, { child: 'Delete', onSelect: () => undefined }]} />);
+    render(
+      <AppMenuAnchor
+        entries={[
+          { child: 'Edit', onSelect: onEdit },
+          { child: 'Delete', onSelect: () => undefined },
+        ]}
+      />,
+    );
     screen.getByRole('button', { name: 'More' }).focus();
     await userEvent.keyboard('{Enter}');
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Edit' }));

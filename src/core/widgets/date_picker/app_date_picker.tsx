@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslations } from '../../localization/language_scope';
 import { useDisplayDigits } from '../../localization/display_digits';
 import { AppButton } from '../buttons/app_button';
@@ -26,30 +26,48 @@ export function AppDatePicker({ onChanged, minDate, maxDate, initialDate, textSt
   const t = useTranslations();
   // The starting date is read once; later inputs change only the bounds.
   const [parts, setParts] = useState<DateParts>(() => (initialDate !== '' && parsePickerText(initialDate)) || todayIn(isJalali));
+  // Two wheels may report in one batch (a month change, then the day it pulls in): each builds on the last.
+  const latest = useRef(parts);
   const bounds = pickerBounds(parts.year, parts.month, minDate, maxDate, isJalali);
-  const change = (key: keyof DateParts) => (value: number) => {
-    setParts((current) => {
-      if (current[key] === value) return current;
-      const next = { ...current, [key]: value };
-      onChanged(pickerText(next));
-      return next;
-    });
+  // The parent hears of the change from the handler, never from inside a state update that React runs while rendering.
+  const change = (key: keyof DateParts, value: number) => {
+    if (latest.current[key] === value) return;
+    const next = { ...latest.current, [key]: value };
+    latest.current = next;
+    setParts(next);
+    onChanged(pickerText(next));
   };
   return (
     <div className="app-date-picker">
-      <NumberPicker label={t.day} value={parts.day} minValue={bounds.minDay} maxValue={bounds.maxDay} onChanged={change('day')} textStyle={textStyle} listViewWidth={columnWidth} />
+      <NumberPicker
+        label={t.day}
+        value={parts.day}
+        minValue={bounds.minDay}
+        maxValue={bounds.maxDay}
+        onChanged={(value) => change('day', value)}
+        textStyle={textStyle}
+        listViewWidth={columnWidth}
+      />
       <NumberPicker
         label={t.month}
         value={parts.month}
         minValue={bounds.minMonth}
         maxValue={bounds.maxMonth}
-        onChanged={change('month')}
+        onChanged={(value) => change('month', value)}
         textStyle={textStyle}
         listViewWidth={columnWidth}
         isShowMonthName
         isJalali={isJalali}
       />
-      <NumberPicker label={t.year} value={parts.year} minValue={bounds.minYear} maxValue={bounds.maxYear} onChanged={change('year')} textStyle={textStyle} listViewWidth={columnWidth} />
+      <NumberPicker
+        label={t.year}
+        value={parts.year}
+        minValue={bounds.minYear}
+        maxValue={bounds.maxYear}
+        onChanged={(value) => change('year', value)}
+        textStyle={textStyle}
+        listViewWidth={columnWidth}
+      />
     </div>
   );
 }

@@ -6,10 +6,7 @@ import { lazyScreen } from '../lazy_with_retry';
 import type { ViewContext } from '../view_context';
 
 // The wheels and the calendar arithmetic load only when a date is first picked.
-const AppDatePickerWidget = lazyScreen(
-  () => import('./app_date_picker').then((m) => ({ default: m.AppDatePickerWidget })),
-  <AppLoading />,
-);
+const AppDatePickerWidget = lazyScreen(() => import('./app_date_picker').then((m) => ({ default: m.AppDatePickerWidget })), <AppLoading />);
 
 /** Opens the date picker sheet; `onDateChanged` gets the confirmed day, and nothing when the sheet is dismissed. */
 export function appDatePickerDialog(

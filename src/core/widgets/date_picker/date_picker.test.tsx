@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../localization/app_locale';
 import { appPop } from '../../utils/app_navigator';
-import { renderInApp } from '../widget_test_harness';
+import { renderInApp } from '../../../test/widget_test_harness';
 import { useViewContext } from '../view_context';
 import { appDatePickerDialog } from './app_date_picker_dialog';
 import { getMonthName } from './month_name_handler';

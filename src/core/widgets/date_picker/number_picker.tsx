@@ -24,7 +24,17 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
  * One wheel of integers: three rows visible, the middle one chosen. It scrolls by touch and
  * wheel, and is a spin button for the keyboard and screen readers.
  */
-export function NumberPicker({ value, minValue, maxValue, onChanged, textStyle, listViewWidth, isShowMonthName = false, isJalali = false, label }: NumberPickerProps) {
+export function NumberPicker({
+  value,
+  minValue,
+  maxValue,
+  onChanged,
+  textStyle,
+  listViewWidth,
+  isShowMonthName = false,
+  isJalali = false,
+  label,
+}: NumberPickerProps) {
   const digits = useDisplayDigits();
   const list = useRef<HTMLDivElement>(null);
   const selected = clamp(value, minValue, maxValue);

@@ -56,7 +56,10 @@ export class AnnouncementsRepositoryImpl extends AnnouncementsRepository {
   }
 
   readAnnouncement(id: number): Promise<DataState<void>> {
-    return attempt(() => this.apiProvider.readAnnouncement(id), () => undefined);
+    return attempt(
+      () => this.apiProvider.readAnnouncement(id),
+      () => undefined,
+    );
   }
 
   getAnnouncementDetail(id: number): Promise<DataState<AnnouncementModel>> {

@@ -103,11 +103,7 @@ describe('AnnouncementsListBloc', () => {
     );
     const bloc = listBloc();
     await bloc.add(new GetAnnouncementsListEvent());
-    expect([bloc.state.status, bloc.state.errorMessage, bloc.getNumberOfUnreadMessages()]).toEqual([
-      Status.failure,
-      'No internet connection.',
-      0,
-    ]);
+    expect([bloc.state.status, bloc.state.errorMessage, bloc.getNumberOfUnreadMessages()]).toEqual([Status.failure, 'No internet connection.', 0]);
   });
 
   it.each([

@@ -32,7 +32,9 @@ export function AnnouncementScreen({ id }: { id: number }) {
   } else {
     body = (
       <article className="announcement-detail">
-        <p className="announcement-detail__message" dir="auto">{announcement?.message ?? ''}</p>
+        <p className="announcement-detail__message" dir="auto">
+          {announcement?.message ?? ''}
+        </p>
         <AppDivider height={16} />
         {announcement?.createdAt !== undefined && <span className="announcement-detail__date">{digits(announcement.createdAt)}</span>}
       </article>

@@ -28,8 +28,7 @@ export function AnnouncementsListScreen() {
     void bloc.add(new GetAnnouncementsListEvent());
   }, [bloc]);
 
-  const showReadAll =
-    state.status === Status.success && bloc.getNumberOfUnreadMessages() > 0 && (state.announcementsList ?? []).length > 0;
+  const showReadAll = state.status === Status.success && bloc.getNumberOfUnreadMessages() > 0 && (state.announcementsList ?? []).length > 0;
   const actions =
     showReadAll &&
     (state.readAllStatus === Status.initial ? (
@@ -37,10 +36,7 @@ export function AnnouncementsListScreen() {
         <AppLoading />
       </div>
     ) : (
-      <AppTextButton
-        text={t.readAll}
-        onTap={() => void bloc.add(new ReadAllAnnouncementsEvent(() => void countBloc.add(new SetAnnouncementsCountEvent(0))))}
-      />
+      <AppTextButton text={t.readAll} onTap={() => void bloc.add(new ReadAllAnnouncementsEvent(() => void countBloc.add(new SetAnnouncementsCountEvent(0))))} />
     ));
 
   let body;

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../../core/localization/strings.g';
 import { setupAnnouncementLocators } from '../../../../core/locators/announcement_locators';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { AnnouncementsCountBloc, SetAnnouncementsCountEvent } from '../bloc/announcements_count_bloc';
 import { locator } from '../../../../core/locators/locator';
@@ -53,7 +53,7 @@ describe('AnnouncementsListScreen', () => {
     expect(screen.queryByRole('button', { name: 'Read All' })).toBeNull();
   });
 
-  it('the row\'s read action, by keyboard, marks message 42 read and fetches the count again', async () => {
+  it("the row's read action, by keyboard, marks message 42 read and fetches the count again", async () => {
     const posts: unknown[] = [];
     let counted = 0;
     server.use(
@@ -81,7 +81,8 @@ describe('AnnouncementsListScreen', () => {
       http.get(apiUrl('message/'), () => HttpResponse.json({ data: 0 })),
     );
     await openList([42]);
-    const unreadRows = () => [...document.querySelectorAll('.announcement-row__content--unread')].map((row) => row.querySelector('.announcement-row__title')?.textContent);
+    const unreadRows = () =>
+      [...document.querySelectorAll('.announcement-row__content--unread')].map((row) => row.querySelector('.announcement-row__title')?.textContent);
     await waitFor(() => expect(unreadRows()).toEqual(['News']));
     expect(document.querySelectorAll('.announcement-row__dot')).toHaveLength(1);
     expect(screen.getByRole('button', { name: /News.*Unread/ })).toBeInTheDocument();

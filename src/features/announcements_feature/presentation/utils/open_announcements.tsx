@@ -3,9 +3,7 @@ import { lazyScreen } from '../../../../core/widgets/lazy_with_retry';
 import type { ViewContext } from '../../../../core/widgets/view_context';
 import { AnnouncementsCountScope, useAnnouncementsCountBloc } from './announcements_count_scope';
 
-const AnnouncementsListScreen = lazyScreen(() =>
-  import('../screens/announcements_list_screen').then((m) => ({ default: m.AnnouncementsListScreen })),
-);
+const AnnouncementsListScreen = lazyScreen(() => import('../screens/announcements_list_screen').then((m) => ({ default: m.AnnouncementsListScreen })));
 const AnnouncementScreen = lazyScreen(() => import('../screens/announcement_screen').then((m) => ({ default: m.AnnouncementScreen })));
 
 /** Pushes the list of the shop's messages (no sign-in needed). */

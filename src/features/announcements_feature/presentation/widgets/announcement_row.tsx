@@ -115,7 +115,9 @@ export function AnnouncementRow({ announcement, onOpen, onRead, unread = false }
             {digits(title)}
           </span>
           {unread && <span className="visually-hidden">{t.unread}</span>}
-          <span className="announcement-row__message" dir="auto">{announcement.message ?? ''}</span>
+          <span className="announcement-row__message" dir="auto">
+            {announcement.message ?? ''}
+          </span>
           {announcement.createdAt !== undefined && <span className="announcement-row__date">{digits(announcement.createdAt)}</span>}
         </span>
       </button>

@@ -91,8 +91,18 @@ describe('verifyOtp', () => {
     // A broken answer is not the shopper's wrong code: the general text, and the code is kept.
     { name: '200 without the word token', answer: () => HttpResponse.json({ ok: true }), text: 'An error has occurred!', kept: true },
     { name: '200 with token but no access_token', answer: () => HttpResponse.json({ refresh_token: 'ref' }), text: 'An error has occurred!', kept: true },
-    { name: '200 with a token that is not text', answer: () => HttpResponse.json({ access_token: 5, refresh_token: 'r' }), text: 'An error has occurred!', kept: true },
-    { name: 'refusal shows its detail', answer: () => HttpResponse.json({ detail: 'کد تایید نامعتبر است!' }, { status: 400 }), text: 'کد تایید نامعتبر است!', kept: false },
+    {
+      name: '200 with a token that is not text',
+      answer: () => HttpResponse.json({ access_token: 5, refresh_token: 'r' }),
+      text: 'An error has occurred!',
+      kept: true,
+    },
+    {
+      name: 'refusal shows its detail',
+      answer: () => HttpResponse.json({ detail: 'کد تایید نامعتبر است!' }, { status: 400 }),
+      text: 'کد تایید نامعتبر است!',
+      kept: false,
+    },
   ])('$name stores nothing', async ({ answer, text, kept }) => {
     server.use(http.post(apiUrl('auth/verify-otp'), answer));
     const result = await verify();

@@ -9,7 +9,7 @@ import { LoginParameters } from '../../data/models/login_parameters';
 import type { LoginUseCase } from '../../domain/use_cases/login_use_case';
 import { LoginBloc } from './login_bloc';
 import { CheckIsUserAuthenticated, LoginPhoneChangedEvent, LoginSubmittedEvent } from './login_event';
-import { describeStatus, recordStates } from './test_helpers';
+import { describeStatus, recordStates } from '../../../../test/sign_in_states';
 
 function blocAnswering(result: DataState<boolean>) {
   const calls: LoginParameters[] = [];

@@ -3,7 +3,7 @@ import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
 import type { LogoutUseCase } from '../../domain/use_cases/logout_use_case';
 import { LogoutBloc } from './logout_bloc';
 import { OnLogoutEvent } from './logout_event';
-import { recordStates } from './test_helpers';
+import { recordStates } from '../../../../test/sign_in_states';
 
 describe('LogoutBloc', () => {
   it.each([

@@ -8,7 +8,7 @@ import { AuthenticationRepositoryImpl } from '../../data/repositories/authentica
 import { VerifyOtpUseCase } from '../../domain/use_cases/verify_otp_use_case';
 import { VerifyOtpBloc } from './verify_otp_bloc';
 import { VerifyOtpChangedEvent } from './verify_otp_event';
-import { describeStatus, recordStates } from './test_helpers';
+import { describeStatus, recordStates } from '../../../../test/sign_in_states';
 
 const number = '09121234567';
 let requests: Array<{ mobile_number: string; otp: string }>;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { renderSignInApp } from '../testing/render_sign_in_app';
+import { renderSignInApp } from '../../../../test/render_sign_in_app';
 
 const phoneField = () => screen.getByLabelText('Mobile phone');
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
@@ -37,9 +37,7 @@ function loginAnswers(answer: () => Response) {
 describe('LoginScreen', () => {
   it('signs in end to end: Persian digits, code screen, tokens, both screens closed', async () => {
     const logins = loginAnswers(() => HttpResponse.json({ detail: 'sent' }));
-    server.use(
-      http.post(apiUrl('auth/verify-otp'), () => HttpResponse.json({ access_token: 'acc', refresh_token: 'ref' })),
-    );
+    server.use(http.post(apiUrl('auth/verify-otp'), () => HttpResponse.json({ access_token: 'acc', refresh_token: 'ref' })));
     await openSignIn();
     expect(screen.getByTestId('is-authenticated')).toHaveTextContent('false');
 

@@ -22,11 +22,7 @@ import './sign_in_screens.css';
  * A wait refusal for the number a code went to within its resend delay: that code is still valid,
  * so the code screen opens again with the time the service says is left.
  */
-function codeStillPending(
-  lastSent: { phoneNumber: string; at: number } | undefined,
-  phoneNumber: string,
-  refusal: AuthenticationError,
-): boolean {
+function codeStillPending(lastSent: { phoneNumber: string; at: number } | undefined, phoneNumber: string, refusal: AuthenticationError): boolean {
   return (
     refusal.retryAfterSeconds !== undefined &&
     lastSent?.phoneNumber === phoneNumber &&

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
-import { renderSignInApp } from '../testing/render_sign_in_app';
+import { renderSignInApp } from '../../../../test/render_sign_in_app';
 
 const number = '09121234567';
 const codeField = () => screen.getByLabelText('Enter the verification code');
@@ -24,12 +24,14 @@ async function openCodeScreen(phoneNumber = number) {
   await user.click(screen.getByRole('button', { name: 'open code screen' }));
 }
 
-/** A refusal held until `release()`, so its message comes while the test waits for it, not amid typing. */
-function heldRefusal() {
+/** An answer held until `release()`, so its message comes while the test waits for it, not amid typing. */
+function heldAnswer(answer: () => Response) {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  return { release, answer: async () => (await held, HttpResponse.json({ detail: 'no' }, { status: 400 })) };
+  return { release, answer: async () => (await held, answer()) };
 }
+
+const heldRefusal = () => heldAnswer(() => HttpResponse.json({ detail: 'no' }, { status: 400 }));
 
 /** auth/verify-otp answered by `answer`; returns the bodies received. */
 function verifyOtpAnswers(answer: () => Response | Promise<Response>) {
@@ -143,9 +145,11 @@ describe('code field', () => {
     { name: 'a 200 answer without the tokens', answer: () => HttpResponse.json({ ok: true }), text: 'An error has occurred!' },
     { name: 'no connection', answer: () => HttpResponse.error(), text: 'No internet connection.' },
   ])('after $name it says so, not "Invalid OTP!", and keeps the code', async ({ answer, text }) => {
-    const bodies = verifyOtpAnswers(answer);
+    const reply = heldAnswer(answer);
+    const bodies = verifyOtpAnswers(reply.answer);
     await openCodeScreen();
     await user.type(codeField(), '123456');
+    reply.release();
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.queryByText('Invalid OTP!')).toBeNull();
     expect(codeField()).toHaveValue('123456');
@@ -177,12 +181,8 @@ describe('code field', () => {
       expect(cells.slice(0, 2)).toEqual(['۱', '۲']);
       await user.type(screen.getByLabelText('کد تایید را وارد کنید'), '3456');
       await waitFor(() => expect(bodies).toEqual([{ mobile_number: number, otp: '123456' }]));
-    refusal.release();
-    expect(await screen.findByText('no')).toBeVisible();
+      // The refusal ends in its message; the test waits for it rather than leaving it to land after the end.
       refusal.release();
-      expect(await screen.findByText('no')).toBeVisible();
-    // The refusal ends in its message; the test waits for it rather than leaving it to land after the end.
-    expect(await screen.findByText('no')).toBeVisible();
       expect(await screen.findByText('no')).toBeVisible();
     } finally {
       await act(() => setLocale(AppLocale.en));

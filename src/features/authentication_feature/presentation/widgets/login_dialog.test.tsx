@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderSignInApp } from '../testing/render_sign_in_app';
+import { renderSignInApp } from '../../../../test/render_sign_in_app';
 
 describe('loginDialog', () => {
   it('shows the invitation; its button closes the sheet before opening sign-in, so back lands home', async () => {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { AuthStorage } from '../../data/data_sources/local/auth_storage';
-import { renderSignInApp } from '../testing/render_sign_in_app';
+import { renderSignInApp } from '../../../../test/render_sign_in_app';
 
 const originalWidth = window.innerWidth;
 afterEach(() => {

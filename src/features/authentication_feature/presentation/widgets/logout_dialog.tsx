@@ -42,20 +42,9 @@ function LogoutDialogContent() {
             <AppLoading />
           </div>
         ) : (
-          <AppButton
-            text={t.yes}
-            width={buttonWidth}
-            margin={0}
-            onContinueTap={() => void logoutBloc.add(new OnLogoutEvent())}
-          />
+          <AppButton text={t.yes} width={buttonWidth} margin={0} onContinueTap={() => void logoutBloc.add(new OnLogoutEvent())} />
         )}
-        <AppButton
-          text={t.no}
-          width={buttonWidth}
-          margin={0}
-          className="logout-dialog__cancel"
-          onContinueTap={() => popSheetIfOpen(context)}
-        />
+        <AppButton text={t.no} width={buttonWidth} margin={0} className="logout-dialog__cancel" onContinueTap={() => popSheetIfOpen(context)} />
       </div>
     </div>
   );

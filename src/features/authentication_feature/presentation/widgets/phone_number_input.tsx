@@ -43,11 +43,7 @@ export function PhoneNumberInput({ bloc }: { bloc: LoginBloc }) {
   };
 
   return (
-    <div
-      className={`sign-in-page__input${isLoading ? ' sign-in-page__input--busy' : ''}`}
-      inert={isLoading || undefined}
-      data-testid="phone-number-input"
-    >
+    <div className={`sign-in-page__input${isLoading ? ' sign-in-page__input--busy' : ''}`} inert={isLoading || undefined} data-testid="phone-number-input">
       <form
         noValidate
         onSubmit={(event) => {

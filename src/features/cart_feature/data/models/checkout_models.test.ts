@@ -105,8 +105,7 @@ describe('deliveryTypesFromJson', () => {
 it('writes the finalise body for address 12, method 3 and delivery 2 as six keys in order', () => {
   const body = new FinalizeOrderRequestModel(' سارا ', '09121234567', false, 12, 3, 2).toJson();
   expect(stringifyJson(body)).toBe(
-    '{"recipient":" سارا ","mobile_number":"09121234567","is_other_recipient":false,' +
-      '"user_address_id":12,"payment_method_id":3,"delivery_type_id":2}',
+    '{"recipient":" سارا ","mobile_number":"09121234567","is_other_recipient":false,' + '"user_address_id":12,"payment_method_id":3,"delivery_type_id":2}',
   );
 });
 

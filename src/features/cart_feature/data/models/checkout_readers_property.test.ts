@@ -39,10 +39,6 @@ const readers: { name: string; read: (json: unknown) => unknown; valid: string }
   { name: 'provincesAndCitiesFromJson', read: provincesAndCitiesFromJson, valid: '[{"id": 1, "name": "البرز", "cities": ["کرج"]}]' },
 ];
 
-
-
-
-
 describe.each(readers)('$name on answers of the wrong shape', ({ read, valid }) => {
   const fixture = parseJson(valid);
 

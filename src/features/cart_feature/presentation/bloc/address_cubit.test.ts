@@ -6,7 +6,7 @@ import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar
 import { apiUrl, server } from '../../../../test/msw_server';
 import type { AddressModel } from '../../data/models/address_model';
 import { AddressCubit } from './address_cubit';
-import { addressAnswer, provincesAnswer } from './cart_test_fixtures';
+import { addressAnswer, provincesAnswer } from '../../../../test/cart_answers';
 
 vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../core/utils/app_snack_bar')>()),
@@ -29,8 +29,7 @@ beforeEach(() => {
 });
 
 const snacks = () => vi.mocked(showSnackBar).mock.calls.map(([text, options]) => ({ text, type: options?.snackBarType }));
-const provinces = (status = 200) =>
-  http.get(apiUrl('provinces-and-cities'), () => HttpResponse.json(status === 200 ? provincesAnswer : {}, { status }));
+const provinces = (status = 200) => http.get(apiUrl('provinces-and-cities'), () => HttpResponse.json(status === 200 ? provincesAnswer : {}, { status }));
 const addresses = (list: unknown) => http.get(apiUrl('address'), () => HttpResponse.json(list as never));
 
 const newAddress: AddressModel = {
@@ -103,7 +102,10 @@ describe('changes', () => {
 
   it('clears the selection when the selected address is deleted, then selects the new default', async () => {
     const selections: (number | null | undefined)[] = [];
-    server.use(http.delete(apiUrl('address/2'), () => HttpResponse.json({})), addresses([addressAnswer(1, true)]));
+    server.use(
+      http.delete(apiUrl('address/2'), () => HttpResponse.json({})),
+      addresses([addressAnswer(1, true)]),
+    );
     cubit.subscribe((s) => selections.push(s.selectedAddress?.id));
     await cubit.deleteAddress(2);
     expect(requests).toEqual(['DELETE address/2', 'GET provinces-and-cities', 'GET address']);
@@ -124,7 +126,10 @@ describe('changes', () => {
   });
 
   it('marks a default and reloads so it becomes the selected one', async () => {
-    server.use(http.patch(apiUrl('address/1/select'), () => HttpResponse.json({})), addresses([addressAnswer(1, true), addressAnswer(2)]));
+    server.use(
+      http.patch(apiUrl('address/1/select'), () => HttpResponse.json({})),
+      addresses([addressAnswer(1, true), addressAnswer(2)]),
+    );
     await cubit.setAddressAsDefault(1);
     expect(cubit.state.selectedAddress?.id).toBe(1);
   });

@@ -27,10 +27,7 @@ export class AddressState implements AddressStateFields {
   readonly selectedAddress: AddressModel | undefined;
 
   constructor(fields: Partial<AddressStateFields> = {}) {
-    Object.assign(
-      this,
-      Object.fromEntries(Object.entries(fields).filter(([key, value]) => value !== undefined || key === 'selectedAddress')),
-    );
+    Object.assign(this, Object.fromEntries(Object.entries(fields).filter(([key, value]) => value !== undefined || key === 'selectedAddress')));
   }
 
   copyWith(changes: AddressStateChanges): AddressState {

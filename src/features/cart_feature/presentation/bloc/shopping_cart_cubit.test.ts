@@ -7,7 +7,7 @@ import { apiUrl, server } from '../../../../test/msw_server';
 import { FinalizeOrderRequestModel } from '../../data/models/finalize_order_request_model';
 import { openNewHomeShell } from '../../../../core/locators/home_shell_route';
 import { addedToCartDialog } from '../widgets/added_to_cart_dialog';
-import { cartAnswer, cartLine, deliveryType, paymentAnswer } from './cart_test_fixtures';
+import { cartAnswer, cartLine, deliveryType, paymentAnswer } from '../../../../test/cart_answers';
 import { ShoppingCartCubit } from './shopping_cart_cubit';
 
 vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
@@ -111,7 +111,10 @@ describe('addToCart', () => {
   });
 
   it('refreshes the cart even when the add is refused, and shows the detail', async () => {
-    server.use(http.post(apiUrl('cart'), () => HttpResponse.json({ detail: 'موجودی تمام شد' }, { status: 409 })), answerCart());
+    server.use(
+      http.post(apiUrl('cart'), () => HttpResponse.json({ detail: 'موجودی تمام شد' }, { status: 409 })),
+      answerCart(),
+    );
     await cubit.addToCart(context, 1, 70);
     expect(requests).toEqual(['POST cart', 'GET cart']);
     expect(cubit.state.addStatus).toBe(Status.failure);
@@ -130,7 +133,10 @@ describe('addToCart', () => {
 describe('line changes', () => {
   it('refreshes after a removal answered 200, then shows its detail in an error snack', async () => {
     await loadCart();
-    server.use(http.delete(apiUrl('cart/32'), () => HttpResponse.json({ detail: 'حذف شد' })), answerCart(cartAnswer([cartLine(31)])));
+    server.use(
+      http.delete(apiUrl('cart/32'), () => HttpResponse.json({ detail: 'حذف شد' })),
+      answerCart(cartAnswer([cartLine(31)])),
+    );
     await cubit.removeItem(1);
     expect(requests).toEqual(['DELETE cart/32', 'GET cart']);
     expect(cubit.state.cartCount).toBe(1);
@@ -225,7 +231,12 @@ describe('delivery and payment', () => {
 
   it.each([
     { name: 'a removal', change: (c: ShoppingCartCubit) => c.removeDiscount('c-1', 2), methodsAfter: [3, 4], selected: 4 },
-    { name: 'an apply whose answer no longer offers it', change: (c: ShoppingCartCubit) => c.applyDiscount('OFF', 'c-1', 2), methodsAfter: [3, 5], selected: 3 },
+    {
+      name: 'an apply whose answer no longer offers it',
+      change: (c: ShoppingCartCubit) => c.applyDiscount('OFF', 'c-1', 2),
+      methodsAfter: [3, 5],
+      selected: 3,
+    },
   ])('after $name the chosen method is kept only while offered', async ({ change, methodsAfter, selected }) => {
     server.use(http.post(apiUrl('checkout/payment'), () => HttpResponse.json(paymentAnswer())));
     await cubit.getPaymentData(2);
@@ -328,7 +339,10 @@ describe('finalizeOrder and repayOrder', () => {
     { name: 'without a gateway address shows the detail for 20 s', body: { detail: 'ثبت شد' }, snack: [{ text: 'ثبت شد', seconds: 20 }] },
     { name: 'with a null gateway address opens nothing', body: { payment_gateway_url: null }, snack: [] },
   ])('an order answer $name and still goes home', async ({ body, snack }) => {
-    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json(body)), answerCart());
+    server.use(
+      http.post(apiUrl('checkout/finalize'), () => HttpResponse.json(body)),
+      answerCart(),
+    );
     await cubit.finalizeOrder(context, order);
     expect(openUrl).not.toHaveBeenCalled();
     expect(openNewHomeShell).toHaveBeenCalled();
@@ -336,7 +350,10 @@ describe('finalizeOrder and repayOrder', () => {
   });
 
   it('applies a finalise app-wide when the payment screen was left while it ran', async () => {
-    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })), answerCart(cartAnswer([])));
+    server.use(
+      http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })),
+      answerCart(cartAnswer([])),
+    );
     const left = { ...context, mounted: false };
     await cubit.finalizeOrder(left, order);
     expect(openNewHomeShell).toHaveBeenCalledWith(left, undefined);
@@ -345,7 +362,10 @@ describe('finalizeOrder and repayOrder', () => {
 
   it('leaves the route stack alone when the gateway loads in this tab', async () => {
     openUrl.mockReturnValueOnce('thisTab');
-    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })), answerCart());
+    server.use(
+      http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })),
+      answerCart(),
+    );
     await cubit.finalizeOrder(context, order);
     expect(openUrl).toHaveBeenCalled();
     expect(openNewHomeShell).not.toHaveBeenCalled();
@@ -366,7 +386,10 @@ describe('finalizeOrder and repayOrder', () => {
     const onShownAgain = vi.fn();
     cubit.close();
     cubit = new ShoppingCartCubit({ openUrl, onShownAgain, token: async () => token });
-    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })), answerCart());
+    server.use(
+      http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://pay.example/g/1' })),
+      answerCart(),
+    );
     await cubit.finalizeOrder(context, order);
     await vi.waitFor(() => expect(requests.filter((r) => r === 'GET cart')).toHaveLength(1));
     window.dispatchEvent(new Event('blur'));
@@ -405,7 +428,10 @@ describe('finalizeOrder and repayOrder', () => {
     const onPaymentReturn = vi.fn();
     cubit.close();
     cubit = new ShoppingCartCubit({ openUrl: () => 'refused', onPaymentReturn, token: async () => 'Bearer tok' });
-    server.use(http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://x/g', order_id: 41 })), answerCart());
+    server.use(
+      http.post(apiUrl('checkout/finalize'), () => HttpResponse.json({ payment_gateway_url: 'https://x/g', order_id: 41 })),
+      answerCart(),
+    );
     await cubit.finalizeOrder(context, order);
     window.dispatchEvent(new Event('blur'));
     window.dispatchEvent(new Event('focus'));

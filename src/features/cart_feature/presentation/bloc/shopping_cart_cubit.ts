@@ -5,15 +5,11 @@ import { Status } from '../../../../core/enums/status_enums';
 import { t } from '../../../../core/localization/strings.g';
 import type { ApiResponse } from '../../../../core/utils/api_error';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
+import { rememberGatewayReturnTab } from '../../../../core/utils/gateway_return';
 import { JsonReadError, readValue } from '../../../../core/utils/json_reader';
 import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
 import type { ViewContext } from '../../../../core/widgets/view_context';
-import {
-  CartApiProvider,
-  DeliveryApiProvider,
-  DiscountApiProvider,
-  PaymentApiProvider,
-} from '../../data/data_source/remote/api_provider';
+import { CartApiProvider, DeliveryApiProvider, DiscountApiProvider, PaymentApiProvider } from '../../data/data_source/remote/api_provider';
 import { CartModel } from '../../data/models/cart_model';
 import { deliveryTypesFromJson } from '../../data/models/delivery_types_model';
 import type { FinalizeOrderRequestModel } from '../../data/models/finalize_order_request_model';
@@ -306,7 +302,13 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
 
   /** A repayment starts from the orders tab and comes back to it. */
   repayOrder(context: CheckoutContext, orderId: number): Promise<void> {
-    return this.payOnGateway(context, 'repayOrderStatus', () => this.paymentApi.repayOrder(orderId), () => orderId, ORDERS_TAB);
+    return this.payOnGateway(
+      context,
+      'repayOrderStatus',
+      () => this.paymentApi.repayOrder(orderId),
+      () => orderId,
+      ORDERS_TAB,
+    );
   }
 
   /**
@@ -336,6 +338,7 @@ export class ShoppingCartCubit extends Cubit<ShoppingCartState> {
           this.watchReturnFromGateway();
           const orderId = orderOf(response);
           this.awaitedPayment = orderId === undefined ? undefined : { context, orderId };
+          if (orderId !== undefined && shellTab !== undefined) rememberGatewayReturnTab(orderId, shellTab);
           const opened = this.openUrl(url);
           if (opened === 'refused') this.awaitedPayment = undefined;
           leaving = opened === 'thisTab';

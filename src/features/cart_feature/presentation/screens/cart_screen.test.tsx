@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { cartAnswer, cartLine } from '../bloc/cart_test_fixtures';
-import { renderCheckout } from '../testing/render_checkout';
+import { cartAnswer, cartLine } from '../../../../test/cart_answers';
+import { renderCheckout } from '../../../../test/render_checkout';
 import { addedToCartDialog } from '../widgets/added_to_cart_dialog';
 import { CartScreen } from './cart_screen';
 

@@ -3,8 +3,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { expect, it } from 'vitest';
 import { appPush } from '../../../../core/utils/app_navigator';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { addressAnswer, provincesAnswer } from '../bloc/cart_test_fixtures';
-import { renderCheckout } from '../testing/render_checkout';
+import { addressAnswer, provincesAnswer } from '../../../../test/cart_answers';
+import { renderCheckout } from '../../../../test/render_checkout';
 import { ChangeAddressScreen } from './change_address_screen';
 
 const intro = 'آدرس مورد نظر برای تحویل سفارش را انتخاب کنید یا آدرس جدید ثبت نمایید.';
@@ -32,10 +32,12 @@ it.each([
 
 it('closes the delete sheet at once and shows the loading view until the list is read again', async () => {
   service();
-  server.use(http.delete(apiUrl('address/2'), async () => {
-    await delay(100);
-    return HttpResponse.json({});
-  }));
+  server.use(
+    http.delete(apiUrl('address/2'), async () => {
+      await delay(100);
+      return HttpResponse.json({});
+    }),
+  );
   await renderCheckout(<ChangeAddressScreen selectMode={false} />);
   await screen.findByText('a2');
   fireEvent.pointerDown(screen.getByRole('button', { name: 'More a2' }), { button: 0, pointerType: 'mouse' });
@@ -48,7 +50,7 @@ it('closes the delete sheet at once and shows the loading view until the list is
 it('in selection mode marks the address the order goes to, and only in selection mode', async () => {
   service();
   const { navigator } = await renderCheckout(<p>beneath</p>);
-  void appPush({ navigator }, <ChangeAddressScreen selectMode />);
+  act(() => void appPush({ navigator }, <ChangeAddressScreen selectMode />));
   await screen.findByText('a2');
   const chosen = () => screen.getAllByRole('button', { pressed: true }).map((button) => button.textContent);
   await waitFor(() => expect(chosen()).toHaveLength(1));

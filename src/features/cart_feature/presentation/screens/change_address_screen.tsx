@@ -38,14 +38,14 @@ export function ChangeAddressScreen({ selectMode }: { selectMode: boolean }) {
       isEmpty={state.addresses.length === 0}
       bodyPadding={0}
       floatingActionButtonLocation="centerFloat"
-      floatingActionButton={
-        <AppFab label={t.addAddress} icon={<Plus width={20} height={20} />} onTap={() => void openAddNewAddressScreen(context)} />
-      }
+      floatingActionButton={<AppFab label={t.addAddress} icon={<Plus width={20} height={20} />} onTap={() => void openAddNewAddressScreen(context)} />}
     >
       <div className="checkout-scroll address-list">
         {selectMode && (
           <>
-            <p className="address-list__intro" dir="rtl">آدرس مورد نظر برای تحویل سفارش را انتخاب کنید یا آدرس جدید ثبت نمایید.</p>
+            <p className="address-list__intro" dir="rtl">
+              آدرس مورد نظر برای تحویل سفارش را انتخاب کنید یا آدرس جدید ثبت نمایید.
+            </p>
             <AppDivider height={16} />
           </>
         )}

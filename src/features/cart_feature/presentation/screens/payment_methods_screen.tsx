@@ -4,12 +4,6 @@ import { useBlocSelector, useBlocState } from '../../../../core/bloc/bloc_hooks'
 import { Status } from '../../../../core/enums/status_enums';
 import { useTranslations } from '../../../../core/localization/language_scope';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
-import { AppEmptyData } from '../../../../core/widgets/app_empty_data';
-import { AppErrorAgain } from '../../../../core/widgets/app_error_again';
-import { AppScaffold } from '../../../../core/widgets/app_scaffold';
-import { AppButton } from '../../../../core/widgets/buttons/app_button';
-import { GeneralAppBar } from '../../../../core/widgets/general_app_bar';
-import { LoginToAccountPage } from '../../../../core/widgets/login_to_account_widget';
 import { useSignedInLoad } from '../../../../core/widgets/use_signed_in_load';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
@@ -17,9 +11,8 @@ import { FinalizeOrderRequestModel } from '../../data/models/finalize_order_requ
 import { AddressCubit } from '../bloc/address_cubit';
 import { ShoppingCartCubit } from '../bloc/shopping_cart_cubit';
 import { openNewHomeShell } from '../../../../core/locators/home_shell_route';
-import { DiscountSection, discountCodeName, PaymentMethodsSection, PaymentSummarySection } from '../widgets/payment_sections';
-import '../widgets/cart_widgets.css';
-import './checkout_screens.css';
+import { discountCodeName } from '../widgets/payment_sections';
+import { PaymentMethodsView } from './payment_methods_view';
 
 export interface PaymentMethodsScreenProps {
   /** The recipient form's two texts, as typed. */
@@ -72,14 +65,7 @@ export function PaymentMethodsScreen({ recipient, mobileNumber }: PaymentMethods
     try {
       const selected = addressCubit.state.selectedAddress;
       if (!selected) throw new Error('no delivery address selected');
-      const request = new FinalizeOrderRequestModel(
-        recipient,
-        mobileNumber,
-        false,
-        selected.id ?? 0,
-        cubit.state.selectedPaymentMethodId ?? 0,
-        deliveryId,
-      );
+      const request = new FinalizeOrderRequestModel(recipient, mobileNumber, false, selected.id ?? 0, cubit.state.selectedPaymentMethodId ?? 0, deliveryId);
       await cubit.finalizeOrder(context, request);
     } catch {
       if (context.mounted) {
@@ -91,52 +77,28 @@ export function PaymentMethodsScreen({ recipient, mobileNumber }: PaymentMethods
     }
   };
 
-  const payment = state.paymentModel;
-  // The session ended here: the invitation, and the methods again once signed in.
-  const body = !isAuthenticated ? (
-    <LoginToAccountPage />
-  ) : state.paymentMethodsStatus === Status.failure ? (
-      <AppErrorAgain message={state.errorMessage} onRetry={() => void cubit.getPaymentData(deliveryId)} />
-    ) : payment === undefined ? (
-      <AppEmptyData />
-    ) : (
-      <div className="checkout-scroll checkout-sections">
-        <PaymentMethodsSection paymentModel={payment} selectedId={state.selectedPaymentMethodId} onSelect={(id) => cubit.selectPayment(id)} />
-        <DiscountSection
-          paymentModel={payment}
-          code={code}
-          onCodeChange={setCode}
-          applying={state.applyDiscountStatus === Status.initial}
-          removing={state.removeDiscountStatus === Status.initial}
-          onApply={onApply}
-          onRemove={onRemove}
-          field={field}
-        />
-        <PaymentSummarySection paymentModel={payment} cartModel={state.cartModel} />
-      </div>
-    );
-
   return (
-    <AppScaffold
-      appBar={<GeneralAppBar title={t.paymentDetails} showBack />}
-      isLoading={isAuthenticated && state.paymentMethodsStatus === Status.initial}
-      bodyPadding={0}
-      bottomNavigationBar={
-        isAuthenticated && state.paymentMethodsStatus === Status.success ? (
-          <div className="checkout-bottom-bar">
-            <AppButton
-              text="پرداخت و ثبت سفارش"
-              margin={0}
-              width="100%"
-              isLoading={state.finalizeOrderStatus === Status.initial}
-              onContinueTap={() => void onSend()}
-            />
-          </div>
-        ) : undefined
-      }
-    >
-      {body}
-    </AppScaffold>
+    <PaymentMethodsView
+      signedIn={isAuthenticated}
+      loading={isAuthenticated && state.paymentMethodsStatus === Status.initial}
+      failed={state.paymentMethodsStatus === Status.failure}
+      failureMessage={state.errorMessage}
+      ready={isAuthenticated && state.paymentMethodsStatus === Status.success}
+      paymentModel={state.paymentModel}
+      cartModel={state.cartModel}
+      selectedPaymentMethodId={state.selectedPaymentMethodId}
+      code={code}
+      applying={state.applyDiscountStatus === Status.initial}
+      removing={state.removeDiscountStatus === Status.initial}
+      sending={state.finalizeOrderStatus === Status.initial}
+      codeField={field}
+      onSelectPayment={(id) => cubit.selectPayment(id)}
+      onCodeChanged={setCode}
+      onApply={onApply}
+      onRemove={onRemove}
+      onRetry={() => void cubit.getPaymentData(deliveryId)}
+      onSend={() => void onSend()}
+    />
   );
 }
 

@@ -14,14 +14,11 @@ export function AddedToCartWidget() {
   return (
     <div className="added-to-cart">
       <AppSvgViewer asset="assets/icons/shopping-cart.svg" width={40} height={40} />
-      <p className="added-to-cart__text" dir="rtl">این محصول با موفقیت به سبد خرید شما افزوده شد.</p>
+      <p className="added-to-cart__text" dir="rtl">
+        این محصول با موفقیت به سبد خرید شما افزوده شد.
+      </p>
       <div className="added-to-cart__actions">
-        <AppButton
-          text={small ? 'مشاهده' : 'مشاهده سبد خرید'}
-          width={small ? 140 : 200}
-          margin={0}
-          onContinueTap={() => openNewHomeShell(context, 1)}
-        />
+        <AppButton text={small ? 'مشاهده' : 'مشاهده سبد خرید'} width={small ? 140 : 200} margin={0} onContinueTap={() => openNewHomeShell(context, 1)} />
         <AppButton text="متوجه شدم" width={150} margin={0} onContinueTap={() => appPop(context)} />
       </div>
     </div>

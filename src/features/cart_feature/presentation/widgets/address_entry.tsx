@@ -33,7 +33,9 @@ export function AddressEntry({ address, onChoose, chosen = false, onSetDefault, 
         {address.isSelected && <span className="address-entry__tag">{t.defaultAddress}</span>}
         {chosen && <Check className="address-entry__chosen" width={20} height={20} aria-hidden="true" />}
       </span>
-      <span className="address-entry__line cart-muted" dir="auto">{digits(addressListLine(address))}</span>
+      <span className="address-entry__line cart-muted" dir="auto">
+        {digits(addressListLine(address))}
+      </span>
     </>
   );
   return (

@@ -57,23 +57,13 @@ export function CartActions({ item, index, operations }: CartActionsProps) {
         {isLoading ? <AppLoading size={16} /> : digits(quantity)}
       </span>
       {quantity === 1 ? (
-        <button
-          type="button"
-          className="cart-actions__button"
-          aria-label={`${t.delete} ${item.product.name}`}
-          onClick={() => void run(operations.remove)}
-        >
+        <button type="button" className="cart-actions__button" aria-label={`${t.delete} ${item.product.name}`} onClick={() => void run(operations.remove)}>
           <span className="cart-actions__square">
             <AppSvgViewer asset="assets/icons/trash.svg" width={20} color="var(--red700)" />
           </span>
         </button>
       ) : (
-        <button
-          type="button"
-          className="cart-actions__button"
-          aria-label={`${t.decrease} ${item.product.name}`}
-          onClick={() => void run(operations.decrease)}
-        >
+        <button type="button" className="cart-actions__button" aria-label={`${t.decrease} ${item.product.name}`} onClick={() => void run(operations.decrease)}>
           <span className="cart-actions__square cart-actions__square--outlined">
             <Minus width={16} height={16} aria-hidden="true" />
           </span>

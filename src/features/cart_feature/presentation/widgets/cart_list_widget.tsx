@@ -23,11 +23,17 @@ function PriceCard({ item }: { item: CartItemsModel }) {
   const line = item.cartItem;
   return (
     <div className="cart-line__price">
-      <span className="cart-muted cart-small" dir="auto">{digits(`${item.attribute.name}: ${item.attributeValue}`)}</span>
+      <span className="cart-muted cart-small" dir="auto">
+        {digits(`${item.attribute.name}: ${item.attributeValue}`)}
+      </span>
       <span className="cart-bold">{digits(moneyText(line.formattedPrice, t.toman))}</span>
       {/* null counts as a discount too: only an exact 0 hides the line. */}
       {line.discountAmount !== 0 && (
-        <span className="cart-line__discount">{digits(`${t.discount}: ${line.formattedDiscountAmount} ${t.toman}`)}</span>
+        <span className="cart-line__discount">
+          {/* A narrow line breaks after the label, never between the amount and its unit. */}
+          {digits(`${t.discount}: `)}
+          <span className="cart-line__amount">{digits(`${line.formattedDiscountAmount} ${t.toman}`)}</span>
+        </span>
       )}
     </div>
   );
@@ -42,12 +48,7 @@ export function CartListWidget({ items, showActions, showCount, operations, onOp
         <Fragment key={item.cartItem.id}>
           {index > 0 && <AppDivider height={16} />}
           <li className="cart-line">
-            <button
-              type="button"
-              className="cart-line__image"
-              aria-label={item.product.name}
-              onClick={() => onOpenProduct?.(item.product.id)}
-            >
+            <button type="button" className="cart-line__image" aria-label={item.product.name} onClick={() => onOpenProduct?.(item.product.id)}>
               <AppCacheImage imageUrl={item.product.thumbnailUrl} width={95} height={95} radius={12} fit="cover" />
             </button>
             <div className="cart-line__body">

@@ -9,9 +9,7 @@ export function CartPaymentDetail({ cartModel }: { cartModel: CartModel }) {
     <div className="cart-payment-detail">
       <PaymentDetailsItem title="قیمت کالاها" value={moneyText(cartModel.formattedTotalPrice, t.toman)} />
       <PaymentDetailsItem title={t.cartTotal} value={moneyText(cartModel.formattedCartPrice, t.toman)} />
-      {cartModel.totalDiscount !== 0 && (
-        <PaymentDetailsItem title={t.yourProfit} value={moneyText(cartModel.formattedTotalDiscount, t.toman)} />
-      )}
+      {cartModel.totalDiscount !== 0 && <PaymentDetailsItem title={t.yourProfit} value={moneyText(cartModel.formattedTotalDiscount, t.toman)} />}
     </div>
   );
 }

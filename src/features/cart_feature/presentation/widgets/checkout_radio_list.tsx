@@ -25,13 +25,7 @@ export function CheckoutRadioList({
     <div className="checkout-radio-list" role="radiogroup" aria-label={label}>
       {entries.map((entry) => (
         <label key={entry.id} className="checkout-radio">
-          <input
-            type="radio"
-            className="checkout-radio__mark"
-            name={name}
-            checked={entry.id === selectedId}
-            onChange={() => onSelect(entry.id)}
-          />
+          <input type="radio" className="checkout-radio__mark" name={name} checked={entry.id === selectedId} onChange={() => onSelect(entry.id)} />
           <span className="checkout-radio__text">
             <span className="checkout-radio__title" dir="auto">
               {entry.title}

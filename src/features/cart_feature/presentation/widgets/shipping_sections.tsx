@@ -37,9 +37,16 @@ export function ShippingMethodSection({
         descriptionClassName="cart-small"
         entries={deliveryTypes.map((type) => ({
           id: type.id,
-          title: digits(
-            type.deliveryPrice < 1 ? `${type.title}  •  رایگان ` : `${type.title}  •  ${type.formattedDeliveryPrice} ${t.toman}`,
-          ),
+          // The price is isolated: after a Farsi title, an English "45,000 Toman" would otherwise read "Toman 45,000".
+          title:
+            type.deliveryPrice < 1 ? (
+              digits(`${type.title}  •  رایگان `)
+            ) : (
+              <>
+                {digits(`${type.title}  •  `)}
+                <bdi>{digits(`${type.formattedDeliveryPrice} ${t.toman}`)}</bdi>
+              </>
+            ),
           description: type.description,
         }))}
       />

@@ -9,7 +9,6 @@ import { productsFromJson } from './product_summary_model';
 import { SearchResultsModel } from './search_results_model';
 import { pathsOf, readsOrFailsCleanly, replaceAt, type Path } from '../../../../test/json_shape_mutations';
 
-
 const summary = `{"id": 1, "name": "کیف", "thumbnail_url": "t.png", "price": 250000, "price_without_discount": 300000,
   "discount_amount": 50000, "formatted_price": "۲۵۰٬۰۰۰", "discount_percent": 17, "total_stock": 4, "is_amazing": false}`;
 
@@ -56,9 +55,6 @@ const readers: { name: string; read: (json: unknown) => unknown; valid: string; 
     required: ['products', 0, 'id'],
   },
 ];
-
-
-
 
 describe.each(readers)('$name on answers of the wrong shape', ({ read, valid, required }) => {
   const fixture = parseJson(valid);

@@ -17,8 +17,7 @@ vi.mock('../../../../core/utils/app_snack_bar', async (importOriginal) => ({
 }));
 
 /** An answer whose number lexemes stay exactly as written. */
-const jsonText = (text: string, status = 200) =>
-  new HttpResponse(text, { status, headers: { 'content-type': 'application/json' } });
+const jsonText = (text: string, status = 200) => new HttpResponse(text, { status, headers: { 'content-type': 'application/json' } });
 
 const summary = (id: number) => ({ id, name: `p${id}`, price: 1000, price_without_discount: 1200 });
 
@@ -41,7 +40,7 @@ let cubit: CatalogueCubit;
 let filter: FilterCubit;
 let sort: SortCubit;
 const context = {
-  read: <H,>(type: abstract new (...args: never[]) => H): H => {
+  read: <H>(type: abstract new (...args: never[]) => H): H => {
     if (type === (FilterCubit as unknown)) return filter as H;
     if (type === (SortCubit as unknown)) return sort as H;
     throw new Error(`no ${type.name} here`);
@@ -272,7 +271,7 @@ describe('overlapping product and list requests', () => {
 });
 
 describe('changeProductFavoriteStatus', () => {
-  it('sets the new mark and shows the answer\'s detail in a plain snack bar', async () => {
+  it("sets the new mark and shows the answer's detail in a plain snack bar", async () => {
     server.use(http.get(apiUrl('catalogue/products/favorite/5'), () => HttpResponse.json({ statue: true, detail: 'افزوده شد' })));
     await cubit.changeProductFavoriteStatus(5);
     expect(cubit.state).toMatchObject({ changingProductFavoriteStatus: Status.success, isFavoriteProduct: true });
@@ -307,7 +306,7 @@ describe('changeProductFavoriteStatus', () => {
 describe('addComment', () => {
   const model = new CreateCommentModel(5, 4, ' عالی ', ' خیلی خوب بود ');
 
-  it('posts the review and shows the service\'s message', async () => {
+  it("posts the review and shows the service's message", async () => {
     let body = '';
     server.use(
       http.post(apiUrl('catalogue/user-comments/add'), async ({ request }) => {

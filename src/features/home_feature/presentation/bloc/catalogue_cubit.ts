@@ -1,46 +1,33 @@
-import { Cubit } from "../../../../core/bloc/cubit";
-import { LatestRequest } from "../../../../core/bloc/latest_request";
-import { Status } from "../../../../core/enums/status_enums";
-import { t } from "../../../../core/localization/strings.g";
-import type { ApiResponse } from "../../../../core/utils/api_error";
-import {
-  SnackBarType,
-  showSnackBar,
-} from "../../../../core/utils/app_snack_bar";
-import {
-  JsonReader,
-  JsonReadError,
-  type JsonMap,
-} from "../../../../core/utils/json_reader";
-import { responseErrorHandler } from "../../../../core/utils/response_error_handler";
-import type { ViewContext } from "../../../../core/widgets/view_context";
-import { HomeApiProvider } from "../../data/data_sources/remote/api_provider";
-import { categoriesFromJson } from "../../data/models/categories_model";
-import type { CreateCommentModel } from "../../data/models/create_comment_model";
-import { HomeBannersModel } from "../../data/models/home_banners_model";
-import { productSectionsFromJson } from "../../data/models/home_products_model";
-import {
-  ProductDetailModel,
-  type VariantModel,
-} from "../../data/models/product_detail_model";
-import { ProductSummaryModel } from "../../data/models/product_summary_model";
-import { SearchResultsModel } from "../../data/models/search_results_model";
-import { CatalogueState } from "./catalogue_state";
-import { FilterCubit } from "./filter_cubit";
-import { productListQuery } from "./product_list_query";
-import { SortCubit } from "./sort_cubit";
+import { Cubit } from '../../../../core/bloc/cubit';
+import { LatestRequest } from '../../../../core/bloc/latest_request';
+import { Status } from '../../../../core/enums/status_enums';
+import { t } from '../../../../core/localization/strings.g';
+import type { ApiResponse } from '../../../../core/utils/api_error';
+import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
+import { JsonReader, JsonReadError, type JsonMap } from '../../../../core/utils/json_reader';
+import { responseErrorHandler } from '../../../../core/utils/response_error_handler';
+import type { ViewContext } from '../../../../core/widgets/view_context';
+import { HomeApiProvider } from '../../data/data_sources/remote/api_provider';
+import { categoriesFromJson } from '../../data/models/categories_model';
+import type { CreateCommentModel } from '../../data/models/create_comment_model';
+import { HomeBannersModel } from '../../data/models/home_banners_model';
+import { productSectionsFromJson } from '../../data/models/home_products_model';
+import { ProductDetailModel, type VariantModel } from '../../data/models/product_detail_model';
+import { ProductSummaryModel } from '../../data/models/product_summary_model';
+import { SearchResultsModel } from '../../data/models/search_results_model';
+import { CatalogueState } from './catalogue_state';
+import { FilterCubit } from './filter_cubit';
+import { productListQuery } from './product_list_query';
+import { SortCubit } from './sort_cubit';
 
 const isOk = (response: ApiResponse): boolean => response.statusCode === 200;
 
 /** The service's "detail" message of a refused answer, when it sent one as text. */
 function detailOf(response: ApiResponse): string | undefined {
   const body = response.data;
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    return undefined;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const detail = (body as JsonMap).detail;
-  return typeof detail === "string" && detail.trim() !== ""
-    ? detail
-    : undefined;
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : undefined;
 }
 
 /** The mark and message of a favourite answer; "statue" is the service's own spelling. */
@@ -49,7 +36,7 @@ function readFavoriteAnswer(data: unknown): {
   detail: string | undefined;
 } {
   const r = JsonReader.root(data);
-  return { statue: r.optBool("statue"), detail: r.optText("detail") };
+  return { statue: r.optBool('statue'), detail: r.optText('detail') };
 }
 
 /** Home data, the current product list, the open product, its review and the search results. */
@@ -102,7 +89,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
    * A `refresh` over a shown list keeps it, and keeps it too when the new answer does not come.
    */
   async getProductsByFilter(
-    context: Pick<ViewContext, "read">,
+    context: Pick<ViewContext, 'read'>,
     favoritesOnly: boolean,
     filters?: Readonly<JsonMap>,
     sort?: string,
@@ -119,11 +106,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         sortState: context.read(SortCubit).state,
         categories: this.state.categories,
       });
-      const response = await this.apiProvider.getProductsByFilter(
-        favoritesOnly,
-        query.filters,
-        query.sort,
-      );
+      const response = await this.apiProvider.getProductsByFilter(favoritesOnly, query.filters, query.sort);
       if (!isOk(response)) {
         if (!current() || keepShown) return;
         this.emit(
@@ -134,14 +117,9 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
         );
         return;
       }
-      const products = JsonReader.root(response.data).objects(
-        "products",
-        ProductSummaryModel.read,
-      );
+      const products = JsonReader.root(response.data).objects('products', ProductSummaryModel.read);
       if (!current()) return;
-      this.emit(
-        this.state.copyWith({ productsStatus: Status.success, products }),
-      );
+      this.emit(this.state.copyWith({ productsStatus: Status.success, products }));
     } catch (error) {
       if (!current() || keepShown) return;
       this.emit(
@@ -165,10 +143,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
    * An answer without "variants" shows the product with no variant selected (nothing to buy);
    * an empty list is a failure. Resolves with the answer's status (none when no answer came).
    */
-  async getProductDetail(
-    productId: number,
-    { isAuthenticated = false }: { isAuthenticated?: boolean } = {},
-  ): Promise<number | undefined> {
+  async getProductDetail(productId: number, { isAuthenticated = false }: { isAuthenticated?: boolean } = {}): Promise<number | undefined> {
     const current = this.detailRequest.begin();
     this.missingProductId = undefined;
     this.emit(this.state.copyWith({ productDetailStatus: Status.initial }));
@@ -190,10 +165,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
       const productDetail = ProductDetailModel.fromJson(response.data);
       const variants = productDetail.variants;
       if (variants !== undefined && variants.length === 0) {
-        throw new JsonReadError(
-          "variants",
-          "a product needs at least one variant",
-        );
+        throw new JsonReadError('variants', 'a product needs at least one variant');
       }
       const firstVariant = variants?.[0];
       if (!current()) return statusCode;
@@ -229,12 +201,9 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
 
   /** The service flips the mark and answers with the new one. */
   async changeProductFavoriteStatus(productId: number): Promise<void> {
-    this.emit(
-      this.state.copyWith({ changingProductFavoriteStatus: Status.initial }),
-    );
+    this.emit(this.state.copyWith({ changingProductFavoriteStatus: Status.initial }));
     try {
-      const response =
-        await this.apiProvider.changeProductFavoriteStatus(productId);
+      const response = await this.apiProvider.changeProductFavoriteStatus(productId);
       if (!isOk(response)) {
         this.emit(
           this.state.copyWith({
@@ -254,9 +223,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
       // The icon already shows the new mark; a missing message needs no snack bar.
       if (detail) showSnackBar(detail);
     } catch (error) {
-      this.emit(
-        this.state.copyWith({ changingProductFavoriteStatus: Status.failure }),
-      );
+      this.emit(this.state.copyWith({ changingProductFavoriteStatus: Status.failure }));
       showSnackBar(responseErrorHandler(error), {
         snackBarType: SnackBarType.error,
       });
@@ -269,9 +236,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
 
   /** The variant's label, marked when it is out of stock. */
   getAttributeTitle(variant: VariantModel): string {
-    return variant.quantity > 0
-      ? variant.attributeValue
-      : `${variant.attributeValue} (${t.outOfStock})`;
+    return variant.quantity > 0 ? variant.attributeValue : `${variant.attributeValue} (${t.outOfStock})`;
   }
 
   /** Sends a review; the service's "detail" is shown either way. */
@@ -318,8 +283,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
       if (kept) showSnackBar(message, { snackBarType: SnackBarType.error });
     };
     try {
-      const response =
-        await this.apiProvider.searchProductsAndCategories(query);
+      const response = await this.apiProvider.searchProductsAndCategories(query);
       if (!isOk(response)) {
         fail(t.throwException);
         return;
@@ -327,7 +291,7 @@ export class CatalogueCubit extends Cubit<CatalogueState> {
       const results = SearchResultsModel.fromJson(response.data);
       // Without both lists the screen would draw nothing and say nothing: the wrong shape.
       if (results.products === undefined || results.categories === undefined) {
-        throw new JsonReadError(results.products === undefined ? "products" : "categories", "missing");
+        throw new JsonReadError(results.products === undefined ? 'products' : 'categories', 'missing');
       }
       if (!current()) return;
       this.emit(

@@ -6,14 +6,26 @@ const rangeOf = (cubit: FilterCubit) => cubit.state.priceRange;
 describe('FilterCubit', () => {
   it('keeps one category at a time, adding a new name at the end', () => {
     const cubit = new FilterCubit();
-    cubit.setCategories(new Map([['A', false], ['B', false]]));
+    cubit.setCategories(
+      new Map([
+        ['A', false],
+        ['B', false],
+      ]),
+    );
     cubit.toggleCategory('A', true);
     cubit.toggleCategory('B', true);
-    expect([...cubit.state.categories]).toEqual([['A', false], ['B', true]]);
+    expect([...cubit.state.categories]).toEqual([
+      ['A', false],
+      ['B', true],
+    ]);
     cubit.toggleCategory('B', false);
     expect(cubit.activeFiltersCount).toBe(0);
     cubit.toggleCategory('C', true);
-    expect([...cubit.state.categories]).toEqual([['A', false], ['B', false], ['C', true]]);
+    expect([...cubit.state.categories]).toEqual([
+      ['A', false],
+      ['B', false],
+      ['C', true],
+    ]);
   });
 
   it.each([

@@ -15,11 +15,7 @@ export interface ProductListQuery {
  * keys. Setting a key that exists replaces it in place; "category_id" from the list and
  * "category.id" from the screen are different keys and both stay.
  */
-export function buildFiltersObject(
-  listFilters: Readonly<JsonMap> | undefined,
-  filterState: FilterState,
-  categories: readonly CategoryModel[],
-): JsonMap {
+export function buildFiltersObject(listFilters: Readonly<JsonMap> | undefined, filterState: FilterState, categories: readonly CategoryModel[]): JsonMap {
   const entries = new Map<string, unknown>(Object.entries(listFilters ?? {}));
   if (filterState.activeFiltersCount > 0) {
     const { start, end } = filterState.priceRange;

@@ -19,11 +19,7 @@ describe('ThemeCubit.initTheme', () => {
 });
 
 describe('ThemeCubit.changeTheme', () => {
-  it.each([
-    { mode: 'dark' as const },
-    { mode: 'light' as const },
-    { mode: null },
-  ])('applies $mode at once and a new start reads it back', async ({ mode }) => {
+  it.each([{ mode: 'dark' as const }, { mode: 'light' as const }, { mode: null }])('applies $mode at once and a new start reads it back', async ({ mode }) => {
     const cubit = new ThemeCubit();
     await cubit.changeTheme(mode);
     expect(cubit.state).toBe(mode);

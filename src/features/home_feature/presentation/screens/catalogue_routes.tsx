@@ -12,10 +12,7 @@ export const ProductDetailsScreenRoute = lazyScreen(
 );
 export const SearchScreenRoute = lazyScreen(() => import('./search_screen').then((m) => ({ default: m.SearchScreen })), <AppLoading />);
 /** The review form, loaded with its first opening: a product page opened cold does not wait for it. */
-export const SubmitReviewScreenRoute = lazyScreen(
-  () => import('./submit_review_screen').then((m) => ({ default: m.SubmitReviewScreen })),
-  <AppLoading />,
-);
+export const SubmitReviewScreenRoute = lazyScreen(() => import('./submit_review_screen').then((m) => ({ default: m.SubmitReviewScreen })), <AppLoading />);
 
 export const preloadProductsScreen = (): void => ProductsScreenRoute.preload();
 export const preloadProductDetailsScreen = (): void => ProductDetailsScreenRoute.preload();

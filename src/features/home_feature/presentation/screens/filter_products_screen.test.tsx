@@ -6,7 +6,7 @@ import { apiUrl, server } from '../../../../test/msw_server';
 import { CatalogueState } from '../bloc/catalogue_state';
 import { CatalogueCubit } from '../bloc/catalogue_cubit';
 import { kMaxFilterPrice, kMinFilterPrice } from '../bloc/filter_state';
-import { productSummary, recordRequests, renderCatalogue } from '../testing/catalogue_test_app';
+import { productSummary, recordRequests, renderCatalogue } from '../../../../test/catalogue_test_app';
 import { FilterScreen } from './filter_products_screen';
 import { ProductsScreen } from './products_screen';
 

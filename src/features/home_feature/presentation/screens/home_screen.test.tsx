@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocRegistry } from '../../../../core/bloc/app_bloc_registry';
 import { AppLocale } from '../../../../core/localization/app_locale';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { CheckIsUserAuthenticated } from '../../../authentication_feature/presentation/bloc/login_event';
 import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';
@@ -50,7 +50,11 @@ describe('HomeScreen', () => {
     expect(selected()).toBe('Home');
     expect(document.querySelector('.home-app-bar')).not.toBeNull();
     expect(badge()).toBeNull();
-    for (const [index, label] of [[1, 'Cart'], [2, 'Orders'], [3, 'User Account']] as const) {
+    for (const [index, label] of [
+      [1, 'Cart'],
+      [2, 'Orders'],
+      [3, 'User Account'],
+    ] as const) {
       fireEvent.click(screen.getByTestId(`home-tab-${index}`));
       expect(selected()).toBe(label);
       expect(screen.getByTestId('home-tab-view-0')).toHaveAttribute('aria-hidden', 'true');

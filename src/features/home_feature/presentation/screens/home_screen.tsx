@@ -65,7 +65,12 @@ export function HomeScreen({ initialIndex }: { initialIndex?: number }) {
   }, [navigation, contextRef]);
   useBackHandler(onBack);
 
-  const tabs: ReactNode[] = [<HomeTab key="home" />, <CartTab key="cart" />, <OrdersTab key="orders" />, <ProfileTab key="profile" isAuthenticated={isAuthenticated} />];
+  const tabs: ReactNode[] = [
+    <HomeTab key="home" />,
+    <CartTab key="cart" />,
+    <OrdersTab key="orders" />,
+    <ProfileTab key="profile" isAuthenticated={isAuthenticated} />,
+  ];
   return (
     <div className="home-screen" data-testid="home-screen">
       <div className="home-screen__tabs">

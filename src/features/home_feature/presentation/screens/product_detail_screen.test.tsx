@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { SnackBarType, showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { recordRequests, renderCatalogue } from '../testing/catalogue_test_app';
+import { recordRequests, renderCatalogue } from '../../../../test/catalogue_test_app';
 import { catalogueTexts, ratingLine } from '../utils/catalogue_texts';
 import { ProductDetailsScreen } from './product_detail_screen';
 import { ProductDetailsScreenRoute } from './catalogue_routes';
@@ -161,18 +161,21 @@ describe('ProductDetailsScreen', () => {
     it('shows them as cards under the specs; a tap opens that product, and coming back shows this one again', async () => {
       answerDetail(detail(`${withVariants}, "similar_products": [${similar(9, 'Blue shoe')}, ${similar(8, 'Green shoe')}]`));
       server.use(
-        http.get(apiUrl('catalogue/product/9'), () =>
-          new HttpResponse(detail(', "similar_products": []').replace('"id": 5', '"id": 9').replace('Red shoe', 'Blue shoe'), {
-            headers: { 'content-type': 'application/json' },
-          }),
+        http.get(
+          apiUrl('catalogue/product/9'),
+          () =>
+            new HttpResponse(detail(', "similar_products": []').replace('"id": 5', '"id": 9').replace('Red shoe', 'Blue shoe'), {
+              headers: { 'content-type': 'application/json' },
+            }),
         ),
       );
       await renderCatalogue(<ProductDetailsScreen productId={5} />);
       const row = await screen.findByRole('list', { name: 'Similar products' });
-      expect(within(row).getAllByTestId('product-card').map((card) => card.textContent)).toEqual([
-        expect.stringContaining('Blue shoe'),
-        expect.stringContaining('Green shoe'),
-      ]);
+      expect(
+        within(row)
+          .getAllByTestId('product-card')
+          .map((card) => card.textContent),
+      ).toEqual([expect.stringContaining('Blue shoe'), expect.stringContaining('Green shoe')]);
       // Under the specs, not above them.
       const specs = screen.getAllByTestId('specs-row')[0]!;
       expect(specs.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();

@@ -5,12 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { catalogueTexts } from '../utils/catalogue_texts';
-import { productSummary, recordRequests, renderCatalogue } from '../testing/catalogue_test_app';
+import { productSummary, recordRequests, renderCatalogue } from '../../../../test/catalogue_test_app';
 import { SortingItems } from '../bloc/sort_state';
 import { ProductsScreen } from './products_screen';
 
-const answerProducts = (products: unknown[]) =>
-  server.use(http.get(apiUrl('catalogue/products'), () => HttpResponse.json({ products })));
+const answerProducts = (products: unknown[]) => server.use(http.get(apiUrl('catalogue/products'), () => HttpResponse.json({ products })));
 
 const sectionFilters = { 'variants.discount_amount': { $gt: 1 } };
 
@@ -79,14 +78,16 @@ describe('ProductsScreen', () => {
 
   it('opens one product page for a double tap on a card, after the tap has been drawn', async () => {
     answerProducts([productSummary(3)]);
+    const product = { id: 3, category_id: 1, category_name: 'c', category_slug: 'c', name: 'The page of 3', thumbnail_url: 't' };
+    server.use(http.get(apiUrl('catalogue/product/3'), () => HttpResponse.json({ product })));
     const app = await renderCatalogue(<ProductsScreen title="All" />);
     await screen.findByText('Product 3');
     const depth = app.navigator.depth;
     fireEvent.click(screen.getByTestId('product-card'));
     fireEvent.click(screen.getByTestId('product-card'));
     expect(app.navigator.depth).toBe(depth);
-    await waitFor(() => expect(app.navigator.depth).toBe(depth + 1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both taps have been handled once the opened page has drawn its answer.
+    expect((await screen.findAllByText('The page of 3')).length).toBeGreaterThan(0);
     expect(app.navigator.depth).toBe(depth + 1);
   });
 

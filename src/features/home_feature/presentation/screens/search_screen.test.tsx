@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { recordRequests, renderCatalogue } from '../testing/catalogue_test_app';
+import { recordRequests, renderCatalogue } from '../../../../test/catalogue_test_app';
 import { catalogueTexts } from '../utils/catalogue_texts';
 import { SearchScreen } from './search_screen';
 

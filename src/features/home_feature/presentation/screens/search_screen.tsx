@@ -56,7 +56,8 @@ export function SearchScreen() {
   if (!results && failure !== undefined) {
     body = <AppErrorAgain message={failure} onRetry={() => void catalogue.searchProductsAndCategories(sent.current)} />;
   } else if (categories && products) {
-    if (categories.length === 0 && products.length === 0) body = (
+    if (categories.length === 0 && products.length === 0)
+      body = (
         <FixedFarsi>
           <AppEmptyData title={catalogueTexts.emptySearch} />
         </FixedFarsi>
@@ -69,9 +70,7 @@ export function SearchScreen() {
               <CategoryHit
                 key={`${category.id}-${i}`}
                 category={category}
-                onTap={() =>
-                  void openProductsList(contextRef.current, { title: category.name, filters: { category_id: { $eq: category.id } } })
-                }
+                onTap={() => void openProductsList(contextRef.current, { title: category.name, filters: { category_id: { $eq: category.id } } })}
               />
             ))}
           </ul>

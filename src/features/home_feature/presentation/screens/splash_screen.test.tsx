@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { createAppBlocRegistry } from '../../../../core/locators/app_blocs';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { SplashScreen } from './splash_screen';
 
 describe('SplashScreen', () => {

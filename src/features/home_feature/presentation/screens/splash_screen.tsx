@@ -105,13 +105,11 @@ export function SplashScreen() {
           <div className="splash-screen__error">
             <AppErrorAgain message={state.errorMessage} onRetry={() => void startUp()} />
           </div>
-        ) : (
-          state.status !== Status.success || waiting ? (
-            <div className="splash-screen__loading">
-              <AppLoading />
-            </div>
-          ) : null
-        )}
+        ) : state.status !== Status.success || waiting ? (
+          <div className="splash-screen__loading">
+            <AppLoading />
+          </div>
+        ) : null}
       </div>
       {/* The line keeps its room, so nothing moves when the number arrives; a bare label is never shown. */}
       <p className="splash-screen__version" data-testid="splash-version">

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { renderCatalogue } from '../testing/catalogue_test_app';
+import { renderCatalogue } from '../../../../test/catalogue_test_app';
 import { starAt } from '../widgets/rating_stars';
 import { SubmitReviewScreen } from './submit_review_screen';
 

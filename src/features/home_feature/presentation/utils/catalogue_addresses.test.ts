@@ -11,7 +11,12 @@ describe('catalogue addresses', () => {
     expect(read.title).toBe(params.title);
     expect(read.sort).toBe(params.sort);
     expect(stringifyJson(read.filters)).toBe('{"variants.price":{"$lte":1000000.0}}');
-    expect(productsListParamsOf(at(productsListPath({ title: 'F', favoritesOnly: true })))).toEqual({ title: 'F', favoritesOnly: true, filters: undefined, sort: undefined });
+    expect(productsListParamsOf(at(productsListPath({ title: 'F', favoritesOnly: true })))).toEqual({
+      title: 'F',
+      favoritesOnly: true,
+      filters: undefined,
+      sort: undefined,
+    });
   });
 
   it.each([

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { expect, it } from 'vitest';
 import { apiUrl, server } from '../../../../test/msw_server';
-import { cartAnswer } from '../../../cart_feature/presentation/bloc/cart_test_fixtures';
+import { cartAnswer } from '../../../../test/cart_answers';
 import { ProductDetailsScreen } from '../screens/product_detail_screen';
-import { renderCatalogue } from '../testing/catalogue_test_app';
+import { renderCatalogue } from '../../../../test/catalogue_test_app';
 
 const detail = `{"product": {"id": 5, "category_id": 1, "category_name": "c", "category_slug": "c", "name": "Red shoe", "thumbnail_url": "t"},
   "attribute": {"name": "Size", "id": 3}, "variants": [{"id": 2, "price": 100000.0, "final_price": 90000.0, "formatted_price": "a",

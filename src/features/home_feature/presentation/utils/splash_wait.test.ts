@@ -6,7 +6,7 @@ const paintedAt = (startTime: number | undefined) =>
     .spyOn(performance, 'getEntriesByName')
     .mockImplementation((name) => (name === 'first-contentful-paint' && startTime !== undefined ? [{ startTime } as PerformanceEntry] : []));
 
-describe('the splash\'s time left', () => {
+describe("the splash's time left", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { BannerSliderWidget } from './banner_slider_widget';
 
 const banners = [1, 2, 3].map((id) => ({ id, imageUrlMobile: `https://shop.test/banners/${id}.webp` }));

@@ -69,10 +69,7 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
   const [autoplay] = useState(() => Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }));
   const painted = useAfterFirstPaint();
   const later = useLaterPicturesHeld(banners?.[0]?.imageUrlMobile);
-  const [viewport, api] = useEmblaCarousel(
-    { loop: true, direction: isRtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 },
-    [autoplay],
-  );
+  const [viewport, api] = useEmblaCarousel({ loop: true, direction: isRtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 }, [autoplay]);
 
   const onSelect = useCallback((embla: EmblaCarouselType) => slider.onPageChanged(embla.selectedScrollSnap()), [slider]);
   useEffect(() => {

@@ -6,7 +6,7 @@ import { Status } from '../../../../core/enums/status_enums';
 import { AppLocale } from '../../../../core/localization/app_locale';
 import { showSnackBar } from '../../../../core/utils/app_snack_bar';
 import { ProductCard } from '../../../../core/widgets/product_card';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { apiUrl, server } from '../../../../test/msw_server';
 import type { BannerModel, HomeBannersModel } from '../../data/models/home_banners_model';
 import type { HomeProductsModel } from '../../data/models/home_products_model';
@@ -31,13 +31,20 @@ const product = (id: number, extra: Partial<ProductSummaryModel> = {}): ProductS
   discountPercent: 20,
   ...extra,
 });
-const section = (title: string, count = 2): HomeProductsModel => ({ title, products: Array.from({ length: count }, (_, i) => product(i + 1)), sort: '', filters: {} });
+const section = (title: string, count = 2): HomeProductsModel => ({
+  title,
+  products: Array.from({ length: count }, (_, i) => product(i + 1)),
+  sort: '',
+  filters: {},
+});
 const banner = (id: number): BannerModel => ({ id, imageUrlMobile: `/media/b${id}.svg`, title: `Banner ${id}` });
 const banners: HomeBannersModel = { smallBanners: [banner(1), banner(2), banner(3)], largeBanners: [banner(4)] };
 
 function renderList(sections: HomeProductsModel[]) {
   const noop = () => undefined;
-  return renderInApp(<ProductsList sections={sections} banners={banners} widthPx={390} onProductTap={noop} onSeeMore={noop} onBannerTap={noop} />, { locale: AppLocale.en });
+  return renderInApp(<ProductsList sections={sections} banners={banners} widthPx={390} onProductTap={noop} onSeeMore={noop} onBannerTap={noop} />, {
+    locale: AppLocale.en,
+  });
 }
 
 describe('ProductsList', () => {
@@ -62,7 +69,12 @@ describe('ProductsList', () => {
     const small = screen.getAllByTestId('small-banner');
     expect(small.map((b) => b.style.inlineSize)).toEqual(['171px', '171px', '171px']);
     const row = small[0]!.parentElement!;
-    expect([...row.children].map((child) => (child.getAttribute('data-testid') === 'small-banner' ? 'banner' : 'gap'))).toEqual(['banner', 'gap', 'banner', 'banner']);
+    expect([...row.children].map((child) => (child.getAttribute('data-testid') === 'small-banner' ? 'banner' : 'gap'))).toEqual([
+      'banner',
+      'gap',
+      'banner',
+      'banner',
+    ]);
   });
 
   it('builds a long row on demand, not every card at once', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderCatalogue } from '../testing/catalogue_test_app';
+import { renderCatalogue } from '../../../../test/catalogue_test_app';
 import { PictureViewer } from './picture_viewer';
 
 const tap = (stage: HTMLElement, pointerId = 1, x = 100, y = 100) => {

@@ -35,9 +35,7 @@ export function ProductBottomBar({ variant, widthPx, isAdding, onAdd }: ProductB
           <span className="product-bottom-bar__price">
             {digits(variant.formattedFinalPrice)} {t.toman}
           </span>
-          {variant.discountPercent !== undefined && (
-            <s className="product-bottom-bar__old-price">{digits(variant.formattedPrice)}</s>
-          )}
+          {variant.discountPercent !== undefined && <s className="product-bottom-bar__old-price">{digits(variant.formattedPrice)}</s>}
         </div>
       </div>
     </div>

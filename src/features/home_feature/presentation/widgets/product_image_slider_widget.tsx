@@ -44,7 +44,13 @@ export function ProductImageSliderWidget({ images, widthPx, name, onOpen }: Prod
               aria-roledescription="slide"
               aria-label={digits(`${i + 1} / ${images.length}`)}
             >
-              <button type="button" className="product-slider__open" onClick={() => onOpen(i)} aria-label={`${name} ${digits(i + 1)}`} tabIndex={i === index ? 0 : -1}>
+              <button
+                type="button"
+                className="product-slider__open"
+                onClick={() => onOpen(i)}
+                aria-label={`${name} ${digits(i + 1)}`}
+                tabIndex={i === index ? 0 : -1}
+              >
                 {/* The first picture is the page's largest paint: it loads at once. */}
                 <AppCacheImage
                   imageUrl={url}

@@ -84,14 +84,11 @@ export function SpecsSection({ specs }: { specs: readonly SpecModel[] }) {
 /** True once `target` has come near the screen; the pictures under it wait until then. */
 function useNearScreen<T extends Element>(present: boolean): [RefObject<T | null>, boolean] {
   const target = useRef<T>(null);
-  const [near, setNear] = useState(false);
+  // Without an observer there is no way to wait: draw at once.
+  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
   useEffect(() => {
     const element = target.current;
     if (near || !element) return;
-    if (typeof IntersectionObserver !== 'function') {
-      setNear(true);
-      return;
-    }
     const watch = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setNear(true), { rootMargin: '200px' });
     watch.observe(element);
     return () => watch.disconnect();
@@ -104,7 +101,12 @@ function useNearScreen<T extends Element>(present: boolean): [RefObject<T | null
  * built as the row nears the screen: their pictures would otherwise share the connection with the
  * product's own.
  */
-export function SimilarProductsSection(props: { title: string; products: readonly ProductSummaryModel[] | undefined; widthPx: number; onTap: (productId: number) => void }) {
+export function SimilarProductsSection(props: {
+  title: string;
+  products: readonly ProductSummaryModel[] | undefined;
+  widthPx: number;
+  onTap: (productId: number) => void;
+}) {
   const { title, products, widthPx, onTap } = props;
   const [place, near] = useNearScreen<HTMLDivElement>((products?.length ?? 0) > 0);
   if (!products || products.length === 0) return null;

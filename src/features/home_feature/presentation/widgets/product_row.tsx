@@ -32,7 +32,9 @@ export function ProductRow<P extends ProductCardData & { readonly id: number }>(
           <ProductCard product={product} onTap={() => onProductTap(product)} eagerPicture={eager && index < 2} />
         </div>
       ))}
-      {shown.length < products.length && <div className="products-row__rest" style={{ inlineSize: (products.length - shown.length) * CARD_STEP }} aria-hidden="true" />}
+      {shown.length < products.length && (
+        <div className="products-row__rest" style={{ inlineSize: (products.length - shown.length) * CARD_STEP }} aria-hidden="true" />
+      )}
     </div>
   );
 }

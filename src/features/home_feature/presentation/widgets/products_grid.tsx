@@ -97,12 +97,7 @@ export function ProductsGrid<T>({ items, itemKey, renderItem, onRefresh, label }
           <AppLoading size={20} />
         </div>
       )}
-      <div
-        className="catalogue-grid__content"
-        role="list"
-        aria-label={label}
-        style={{ blockSize: rowCount * rowPitch - gridRowGap }}
-      >
+      <div className="catalogue-grid__content" role="list" aria-label={label} style={{ blockSize: rowCount * rowPitch - gridRowGap }}>
         {rows}
       </div>
     </div>

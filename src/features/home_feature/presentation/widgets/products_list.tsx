@@ -45,7 +45,15 @@ function BannerGroup({ banners, widthPx, onBannerTap }: { banners: HomeBannersMo
       {large.length > 0 && (
         <div className="home-banner-group__large">
           {large.map((banner, position) => (
-            <BannerPicture key={banner.id ?? position} banner={banner} width={largeWidth} height={largeWidth / 2.5} onTap={onBannerTap} testId="large-banner" fallbackLabel={t.appName} />
+            <BannerPicture
+              key={banner.id ?? position}
+              banner={banner}
+              width={largeWidth}
+              height={largeWidth / 2.5}
+              onTap={onBannerTap}
+              testId="large-banner"
+              fallbackLabel={t.appName}
+            />
           ))}
         </div>
       )}
@@ -65,7 +73,14 @@ function BannerPicture(props: { banner: BannerModel; width: number; height: numb
     );
   }
   return (
-    <button type="button" className="home-banner" style={{ inlineSize: width, blockSize: height }} onClick={() => onTap(banner)} aria-label={label} data-testid={testId}>
+    <button
+      type="button"
+      className="home-banner"
+      style={{ inlineSize: width, blockSize: height }}
+      onClick={() => onTap(banner)}
+      aria-label={label}
+      data-testid={testId}
+    >
       {picture}
     </button>
   );

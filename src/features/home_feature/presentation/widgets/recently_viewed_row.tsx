@@ -31,7 +31,12 @@ export function RecentlyViewedRow() {
       <div className="app-title-widget">
         <h2 className="app-title-widget__title">{t.recentlyViewed}</h2>
       </div>
-      <ProductRow products={products} widthPx={context.widthPx} onProductTap={(product) => void openTappedProduct(context, product.id)} label={t.recentlyViewed} />
+      <ProductRow
+        products={products}
+        widthPx={context.widthPx}
+        onProductTap={(product) => void openTappedProduct(context, product.id)}
+        label={t.recentlyViewed}
+      />
     </section>
   );
 }

@@ -5,7 +5,7 @@ import { LanguageScope } from '../../../../core/localization/language_scope';
 import { hostileText, isolateOf } from '../../../../test/bidi_isolation';
 import { OrderDetailsBody } from '../../../orders_feature/presentation/widgets/order_details_body';
 import { OrderDetailsModel } from '../../../orders_feature/data/models/order_details_model';
-import { orderDetails } from '../../../orders_feature/presentation/bloc/test_orders';
+import { orderDetails } from '../../../../test/order_answers';
 import { ProductComments } from './product_comments';
 import { CategoryHit, ProductHit } from './search_hits';
 

@@ -10,13 +10,7 @@ import { SortCubit } from '../bloc/sort_cubit';
 import { SortingItems } from '../bloc/sort_state';
 import './sort_products_dialog.css';
 
-const sortOrder: readonly SortingItems[] = [
-  SortingItems.kDefault,
-  SortingItems.newest,
-  SortingItems.oldest,
-  SortingItems.cheapest,
-  SortingItems.mostExpensive,
-];
+const sortOrder: readonly SortingItems[] = [SortingItems.kDefault, SortingItems.newest, SortingItems.oldest, SortingItems.cheapest, SortingItems.mostExpensive];
 
 export function sortLabel(item: SortingItems, t: Translations): string {
   switch (item) {

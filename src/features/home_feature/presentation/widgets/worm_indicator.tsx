@@ -21,11 +21,7 @@ export function WormIndicator({ count, index, dot: DOT = 10, spacing: SPACING = 
       {Array.from({ length: count }, (_, i) => (
         <span key={i} className="worm-indicator__dot" style={{ insetInlineStart: i * STEP, inlineSize: DOT }} />
       ))}
-      <span
-        className="worm-indicator__marker"
-        data-index={index}
-        style={{ insetInlineStart: start * STEP, inlineSize: DOT + length * STEP }}
-      />
+      <span className="worm-indicator__marker" data-index={index} style={{ insetInlineStart: start * STEP, inlineSize: DOT + length * STEP }} />
     </div>
   );
 }

@@ -144,9 +144,6 @@ export class OrderDetailsModel {
 
   static fromJson(value: unknown): OrderDetailsModel {
     const r = JsonReader.root(value);
-    return new OrderDetailsModel(
-      r.optObject('order_data', OrderDataModel.fromJson),
-      r.optObjects('order_transactions', OrderTransactionModel.fromJson),
-    );
+    return new OrderDetailsModel(r.optObject('order_data', OrderDataModel.fromJson), r.optObjects('order_transactions', OrderTransactionModel.fromJson));
   }
 }

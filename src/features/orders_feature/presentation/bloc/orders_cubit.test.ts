@@ -9,7 +9,7 @@ import { apiUrl, server } from '../../../../test/msw_server';
 import { OrderDetailsModel } from '../../data/models/order_details_model';
 import { OrderListModel, OrderType, orderTypeStatusCodes } from '../../data/models/orders_list_model';
 import { OrdersCubit } from './orders_cubit';
-import { listedOrder, orderDetails } from './test_orders';
+import { listedOrder, orderDetails } from '../../../../test/order_answers';
 
 beforeAll(() => setLocale(AppLocale.en));
 beforeEach(() => {

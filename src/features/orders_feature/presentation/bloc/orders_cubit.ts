@@ -40,9 +40,7 @@ export class OrdersCubit extends Cubit<OrdersState> {
   /** The stored orders whose status is one of `statusCodes`, in list order; an item without summary is in none. */
   getOrdersByStatus(statusCodes: readonly number[]): OrderListModel {
     const orders = this.state.orderListModel?.orders ?? [];
-    return new OrderListModel(
-      orders.filter((item) => item.order?.orderStatus !== undefined && statusCodes.includes(item.order.orderStatus)),
-    );
+    return new OrderListModel(orders.filter((item) => item.order?.orderStatus !== undefined && statusCodes.includes(item.order.orderStatus)));
   }
 
   /**
@@ -51,8 +49,7 @@ export class OrdersCubit extends Cubit<OrdersState> {
    */
   async getOrderDetail(orderId: number, { refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const current = this.detailRequest.begin();
-    const keepShown =
-      refresh && this.state.orderDetailStatus === Status.success && this.shownOrderId === orderId;
+    const keepShown = refresh && this.state.orderDetailStatus === Status.success && this.shownOrderId === orderId;
     if (!keepShown) this.emit(this.state.copyWith({ orderDetailStatus: Status.initial }));
     const fail = (errorMessage: string) => {
       if (!current()) return;

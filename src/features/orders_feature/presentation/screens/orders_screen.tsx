@@ -17,7 +17,10 @@ import { useRepayOrder } from '../utils/use_repay_order';
 import { OrdersListWidget } from '../widgets/orders_list_widget';
 import '../widgets/orders.css';
 
-const tabs: ReadonlyArray<{ type: OrderType; title: 'orderStatusWaitingForPayment' | 'orderStatusOngoing' | 'orderStatusDelivered' | 'orderStatusCancelled' | 'orderStatusReturned' }> = [
+const tabs: ReadonlyArray<{
+  type: OrderType;
+  title: 'orderStatusWaitingForPayment' | 'orderStatusOngoing' | 'orderStatusDelivered' | 'orderStatusCancelled' | 'orderStatusReturned';
+}> = [
   { type: OrderType.waitingForPayment, title: 'orderStatusWaitingForPayment' },
   { type: OrderType.active, title: 'orderStatusOngoing' },
   { type: OrderType.completed, title: 'orderStatusDelivered' },

@@ -5,11 +5,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../../core/localization/strings.g';
 import { createAppBlocRegistry } from '../../../../core/locators/app_blocs';
 import { setupAuthenticationLocators } from '../../../../core/locators/authentication_locators';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
 import { CheckIsUserAuthenticated } from '../../../authentication_feature/presentation/bloc/login_event';
-import { listedOrder, orderDetails } from '../bloc/test_orders';
+import { listedOrder, orderDetails } from '../../../../test/order_answers';
 import { OrderDetailsScreen } from './order_details_screen';
 import { OrdersScreen } from './orders_screen';
 
@@ -44,10 +44,11 @@ describe('OrdersScreen', () => {
     const user = userEvent.setup();
     await user.click(tabs[1]!);
     const panel = screen.getByRole('tabpanel');
-    expect(within(panel).getAllByRole('listitem').map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Order Tracking Number 1002',
-      'Order Tracking Number 1003',
-    ]);
+    expect(
+      within(panel)
+        .getAllByRole('listitem')
+        .map((card) => card.getAttribute('aria-label')),
+    ).toEqual(['Order Tracking Number 1002', 'Order Tracking Number 1003']);
     expect(within(panel).queryByRole('button', { name: 'Payment' })).toBeNull();
     expect(within(panel).getByText('1403/01/02')).toBeInTheDocument();
 

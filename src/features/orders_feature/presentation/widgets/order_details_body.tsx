@@ -55,8 +55,7 @@ export function OrderDetailsBody({ details, onOpenProduct }: { details: OrderDet
   const data = details.orderData;
   const order = data?.order;
   const money = (value: string | undefined) => (value === undefined ? '' : `${digits(value)} ${t.toman}`);
-  const shipping =
-    order?.unformattedDeliveryPrice === undefined ? ' - ' : order.unformattedDeliveryPrice < 1 ? 'رایگان' : money(order.deliveryPrice);
+  const shipping = order?.unformattedDeliveryPrice === undefined ? ' - ' : order.unformattedDeliveryPrice < 1 ? 'رایگان' : money(order.deliveryPrice);
   const transactions = details.orderTransactions ?? [];
   return (
     <div className="order-details">

@@ -42,7 +42,14 @@ export function OrdersListWidget({ orderType, orders, isRepaying, onRepay, onVie
               <div className="order-card__actions">
                 {orderType === OrderType.waitingForPayment ? (
                   id !== undefined && (
-                    <AppButton text={t.payment} width={150} margin={0} isLoading={isRepaying} onContinueTap={() => onRepay(id)} className="order-card__button" />
+                    <AppButton
+                      text={t.payment}
+                      width={150}
+                      margin={0}
+                      isLoading={isRepaying}
+                      onContinueTap={() => onRepay(id)}
+                      className="order-card__button"
+                    />
                   )
                 ) : (
                   <span className="order-card__date">{digits(order?.formattedCreatedAt ?? '')}</span>

@@ -6,7 +6,7 @@ import { AppLocale, getCurrentLocale } from '../../../../core/localization/strin
 import { createAppBlocRegistry } from '../../../../core/locators/app_blocs';
 import { setupAnnouncementLocators } from '../../../../core/locators/announcement_locators';
 import { setupAuthenticationLocators } from '../../../../core/locators/authentication_locators';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
+import { renderInApp } from '../../../../test/widget_test_harness';
 import { useViewContext } from '../../../../core/widgets/view_context';
 import { apiUrl, server } from '../../../../test/msw_server';
 import { ThemeCubit } from '../../../home_feature/presentation/bloc/theme_cubit';

@@ -14,5 +14,4 @@ describe('AuthStorage', () => {
     await storage.saveToken('');
     expect(await storage.getToken()).toBe('Bearer ');
   });
-
 });

@@ -7,8 +7,7 @@ export const addressApiRequests = {
   getProvincesAndCities: (): CartApiRequest => ({ method: 'get', path: 'provinces-and-cities' }),
   getUserAddresses: (): CartApiRequest => signed('get', 'address'),
   addUserAddresses: (address: AddressModel): CartApiRequest => signed('post', 'address', AddressModel.toJson(address)),
-  updateUserAddresses: (address: AddressModel): CartApiRequest =>
-    signed('put', `address/${idSegment(address.id ?? Number.NaN)}`, AddressModel.toJson(address)),
+  updateUserAddresses: (address: AddressModel): CartApiRequest => signed('put', `address/${idSegment(address.id ?? Number.NaN)}`, AddressModel.toJson(address)),
   deleteUserAddresses: (id: number): CartApiRequest => signed('delete', `address/${idSegment(id)}`),
   setAddressAsDefault: (id: number): CartApiRequest => signed('patch', `address/${idSegment(id)}/select`),
 };

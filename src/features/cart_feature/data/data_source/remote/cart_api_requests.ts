@@ -15,17 +15,14 @@ export const signed = (method: ApiRequest['method'], path: string, data?: unknow
 /** The one place where each cart and checkout path, method and body is written. */
 export const cartApiRequests = {
   getCart: (): CartApiRequest => signed('get', 'cart'),
-  addToCart: (attributeId: number, variantId: number): CartApiRequest =>
-    signed('post', 'cart', { attribute_id: attributeId, variant_id: variantId }),
+  addToCart: (attributeId: number, variantId: number): CartApiRequest => signed('post', 'cart', { attribute_id: attributeId, variant_id: variantId }),
   removeItem: (cartItemId: number): CartApiRequest => signed('delete', `cart/${idSegment(cartItemId)}`),
   increaseQuantity: (cartItemId: number): CartApiRequest => signed('put', `cart/${idSegment(cartItemId)}/increase-quantity`),
   decreaseQuantity: (cartItemId: number): CartApiRequest => signed('put', `cart/${idSegment(cartItemId)}/decrease-quantity`),
 
   getDeliveryTypes: (): CartApiRequest => signed('get', 'delivery'),
-  getPaymentData: (selectedDeliveryId: number): CartApiRequest =>
-    signed('post', 'checkout/payment', { selected_delivery_id: selectedDeliveryId }),
-  applyDiscount: (discountCode: string, cartId: string): CartApiRequest =>
-    signed('post', 'discount/apply', { discount_code: discountCode, cart_id: cartId }),
+  getPaymentData: (selectedDeliveryId: number): CartApiRequest => signed('post', 'checkout/payment', { selected_delivery_id: selectedDeliveryId }),
+  applyDiscount: (discountCode: string, cartId: string): CartApiRequest => signed('post', 'discount/apply', { discount_code: discountCode, cart_id: cartId }),
   // The service takes the cart id in the body of this DELETE.
   removeDiscount: (cartId: string): CartApiRequest => signed('delete', 'discount/remove', { cart_id: cartId }),
   finalizeOrder: (request: FinalizeOrderRequestModel): CartApiRequest => signed('post', 'checkout/finalize', request.toJson()),

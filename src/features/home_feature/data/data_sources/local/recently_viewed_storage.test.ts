@@ -39,7 +39,11 @@ describe('recently viewed products', () => {
   it.each([
     { name: 'text that is not JSON', stored: '{oops', ids: [] },
     { name: 'an object', stored: '{"id": 1}', ids: [] },
-    { name: 'entries without id or name, twice the same id', stored: '[{"id": 1, "name": "a"}, {"name": "b"}, {"id": 2.5, "name": "c"}, {"id": 1, "name": "d"}, 7, {"id": 3, "name": "e", "totalStock": "x"}]', ids: [1, 3] },
+    {
+      name: 'entries without id or name, twice the same id',
+      stored: '[{"id": 1, "name": "a"}, {"name": "b"}, {"id": 2.5, "name": "c"}, {"id": 1, "name": "d"}, 7, {"id": 3, "name": "e", "totalStock": "x"}]',
+      ids: [1, 3],
+    },
   ])('reads $name as what it holds of products', async ({ stored, ids }) => {
     localStorage.setItem(key, stored);
     const { recentlyViewedStorage } = await freshStorage();
@@ -62,11 +66,28 @@ describe('recently viewed products', () => {
   it('makes a card of an opened product from its first variant, counting stock over all variants', async () => {
     const { recentProductOf } = await freshStorage();
     const variant = (id: number, quantity: number, final: string) => ({
-      id, price: 10, finalPrice: 9, formattedPrice: '10', formattedFinalPrice: final, formattedDiscountAmount: '1', discountPercent: 10, quantity, attributeValue: 'x',
+      id,
+      price: 10,
+      finalPrice: 9,
+      formattedPrice: '10',
+      formattedFinalPrice: final,
+      formattedDiscountAmount: '1',
+      discountPercent: 10,
+      quantity,
+      attributeValue: 'x',
     });
-    const base = { product: { id: 4, categoryId: 1, categoryName: 'c', categorySlug: 'c', name: 'Shoe', thumbnailUrl: '' }, productImages: ['first.webp', 'second.webp'] };
+    const base = {
+      product: { id: 4, categoryId: 1, categoryName: 'c', categorySlug: 'c', name: 'Shoe', thumbnailUrl: '' },
+      productImages: ['first.webp', 'second.webp'],
+    };
     expect(recentProductOf({ ...base, variants: [variant(1, 0, '9'), variant(2, 3, '8'), variant(3, -1, '7')] })).toEqual({
-      id: 4, name: 'Shoe', thumbnailUrl: 'first.webp', formattedPrice: '9', formattedPriceWithoutDiscount: '10', discountPercent: 10, totalStock: 3,
+      id: 4,
+      name: 'Shoe',
+      thumbnailUrl: 'first.webp',
+      formattedPrice: '9',
+      formattedPriceWithoutDiscount: '10',
+      discountPercent: 10,
+      totalStock: 3,
     });
     // Without variants the card shows no price line.
     expect(recentProductOf(base).totalStock).toBeUndefined();

@@ -85,9 +85,7 @@ export function HomeTab() {
           banners={state.homeBanners}
           widthPx={context.widthPx}
           onProductTap={(product) => void openTappedProduct(context, product.id)}
-          onSeeMore={(section) =>
-            void openProductsList(context, { title: section.title, sort: section.sort, filters: section.filters, favoritesOnly: false })
-          }
+          onSeeMore={(section) => void openProductsList(context, { title: section.title, sort: section.sort, filters: section.filters, favoritesOnly: false })}
           onBannerTap={onBannerTap}
           afterFirst={<RecentlyViewedSlot />}
         />
@@ -97,12 +95,7 @@ export function HomeTab() {
   }
   return (
     <AppScaffold
-      appBar={
-        <HomeAppBar
-          onSearchTap={() => void openSearch(context)}
-          onAnnouncementsTap={openAnnouncements ? () => openAnnouncements(context) : undefined}
-        />
-      }
+      appBar={<HomeAppBar onSearchTap={() => void openSearch(context)} onAnnouncementsTap={openAnnouncements ? () => openAnnouncements(context) : undefined} />}
       bodyPadding={0}
       safeAreaBottom={false}
     >

@@ -39,7 +39,6 @@ export function ProfileTab({ isAuthenticated }: { isAuthenticated: boolean }) {
           <LoginToAccountWidget />
         </div>
       )}
-
     </AppScaffold>
   );
 }

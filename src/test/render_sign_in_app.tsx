@@ -1,19 +1,19 @@
 import { render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { useAppBloc } from '../../../../core/bloc/app_bloc_registry';
-import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
-import { AppLocale, setLocale } from '../../../../core/localization/strings.g';
-import { createAppBlocRegistry } from '../../../../core/locators/app_blocs';
-import { setupAuthenticationLocators } from '../../../../core/locators/authentication_locators';
-import { appPush } from '../../../../core/utils/app_navigator';
-import { useViewContext } from '../../../../core/widgets/view_context';
-import { Root } from '../../../../root';
-import { LoginBloc } from '../bloc/login_bloc';
-import { CheckIsUserAuthenticated } from '../bloc/login_event';
-import { LoginScreen } from '../screens/login_screen';
-import { VerifyOtpScreen } from '../screens/verify_otp_screen';
-import { loginDialog } from '../widgets/login_dialog';
-import { logoutDialog } from '../widgets/logout_dialog';
+import { useAppBloc } from '../core/bloc/app_bloc_registry';
+import { useBlocSelector } from '../core/bloc/bloc_hooks';
+import { AppLocale, setLocale } from '../core/localization/strings.g';
+import { createAppBlocRegistry } from '../core/locators/app_blocs';
+import { setupAuthenticationLocators } from '../core/locators/authentication_locators';
+import { appPush } from '../core/utils/app_navigator';
+import { useViewContext } from '../core/widgets/view_context';
+import { Root } from '../root';
+import { LoginBloc } from '../features/authentication_feature/presentation/bloc/login_bloc';
+import { CheckIsUserAuthenticated } from '../features/authentication_feature/presentation/bloc/login_event';
+import { LoginScreen } from '../features/authentication_feature/presentation/screens/login_screen';
+import { VerifyOtpScreen } from '../features/authentication_feature/presentation/screens/verify_otp_screen';
+import { loginDialog } from '../features/authentication_feature/presentation/widgets/login_dialog';
+import { logoutDialog } from '../features/authentication_feature/presentation/widgets/logout_dialog';
 
 // jsdom has no layout or pointer capture; the code field and the sheets ask for them.
 document.elementFromPoint ??= () => null;

@@ -1,5 +1,10 @@
-import type { StateHolder } from '../../../../core/bloc/state_holder';
-import { AuthenticationCompleted, AuthenticationError, AuthenticationLoading, type AuthenticationStatus } from './authentication_status';
+import type { StateHolder } from '../core/bloc/state_holder';
+import {
+  AuthenticationCompleted,
+  AuthenticationError,
+  AuthenticationLoading,
+  type AuthenticationStatus,
+} from '../features/authentication_feature/presentation/bloc/authentication_status';
 
 /** Every state the holder publishes from now on. */
 export function recordStates<S>(holder: StateHolder<S>): S[] {

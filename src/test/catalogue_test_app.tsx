@@ -1,14 +1,14 @@
 import { configure } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppBlocRegistry } from '../../../../core/bloc/app_bloc_registry';
-import { AppLocale } from '../../../../core/localization/app_locale';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
-import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
-import { ShoppingCartCubit } from '../../../cart_feature/presentation/bloc/shopping_cart_cubit';
-import { CatalogueCubit } from '../bloc/catalogue_cubit';
-import { FilterCubit } from '../bloc/filter_cubit';
-import { SortCubit } from '../bloc/sort_cubit';
-import { server } from '../../../../test/msw_server';
+import { AppBlocRegistry } from '../core/bloc/app_bloc_registry';
+import { AppLocale } from '../core/localization/app_locale';
+import { renderInApp } from './widget_test_harness';
+import { LoginBloc } from '../features/authentication_feature/presentation/bloc/login_bloc';
+import { ShoppingCartCubit } from '../features/cart_feature/presentation/bloc/shopping_cart_cubit';
+import { CatalogueCubit } from '../features/home_feature/presentation/bloc/catalogue_cubit';
+import { FilterCubit } from '../features/home_feature/presentation/bloc/filter_cubit';
+import { SortCubit } from '../features/home_feature/presentation/bloc/sort_cubit';
+import { server } from './msw_server';
 
 // A busy test machine can take more than a second to open a lazily loaded page or a sheet.
 configure({ asyncUtilTimeout: 5000 });

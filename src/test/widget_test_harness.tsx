@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppBlocProvider, AppBlocRegistry } from '../bloc/app_bloc_registry';
-import { AppLocale } from '../localization/app_locale';
-import { LanguageScope } from '../localization/language_scope';
-import { setLocale } from '../localization/strings.g';
-import { ThemeModeProvider } from '../theme/theme_mode_context';
-import { AppNavigator } from '../utils/app_navigator';
-import { AppNavigatorView } from './app_navigator_view';
+import { AppBlocProvider, AppBlocRegistry } from '../core/bloc/app_bloc_registry';
+import { AppLocale } from '../core/localization/app_locale';
+import { LanguageScope } from '../core/localization/language_scope';
+import { setLocale } from '../core/localization/strings.g';
+import { ThemeModeProvider } from '../core/theme/theme_mode_context';
+import { AppNavigator } from '../core/utils/app_navigator';
+import { AppNavigatorView } from '../core/widgets/app_navigator_view';
 
 /** Renders a view as the root route of a real navigator, in the given language and theme (tests only). */
 export async function renderInApp(

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppBlocRegistry } from '../../../../core/bloc/app_bloc_registry';
-import { AppLocale } from '../../../../core/localization/app_locale';
-import { renderInApp } from '../../../../core/widgets/widget_test_harness';
-import { LoginBloc } from '../../../authentication_feature/presentation/bloc/login_bloc';
-import { CheckIsUserAuthenticated } from '../../../authentication_feature/presentation/bloc/login_event';
-import { UserCubit } from '../../../user_feature/presentation/bloc/user_cubit';
-import { AddressCubit } from '../bloc/address_cubit';
-import { ShoppingCartCubit } from '../bloc/shopping_cart_cubit';
+import { AppBlocRegistry } from '../core/bloc/app_bloc_registry';
+import { AppLocale } from '../core/localization/app_locale';
+import { renderInApp } from './widget_test_harness';
+import { LoginBloc } from '../features/authentication_feature/presentation/bloc/login_bloc';
+import { CheckIsUserAuthenticated } from '../features/authentication_feature/presentation/bloc/login_event';
+import { UserCubit } from '../features/user_feature/presentation/bloc/user_cubit';
+import { AddressCubit } from '../features/cart_feature/presentation/bloc/address_cubit';
+import { ShoppingCartCubit } from '../features/cart_feature/presentation/bloc/shopping_cart_cubit';
 
 /** Renders a checkout view with fresh app-wide holders, signed in (a stored token) or as a guest (tests only). */
 export async function renderCheckout(
