@@ -83,7 +83,11 @@ try {
         try {
           run();
         } catch (error) {
-          console.log(`  ${mode.name} run ${i + 1} on ${page} retried: ${String(error.message ?? error).split('\n')[0].slice(0, 120)}`);
+          console.log(
+            `  ${mode.name} run ${i + 1} on ${page} retried: ${String(error.message ?? error)
+              .split('\n')[0]
+              .slice(0, 120)}`,
+          );
           run();
         }
         results.get(mode.name).push(JSON.parse(fs.readFileSync(report, 'utf8')));
