@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { latestCode } from './support/browser';
 import { chromiumFlags, chromiumPath } from './support/demo_service.mjs';
 import { freshMobile } from './support/shop';
-import { topRoute } from './support/session';
+import { routesAtRest, topRoute } from './support/session';
 
 let profileDir = '';
 let open: BrowserContext | undefined;
@@ -64,6 +64,9 @@ describe('personal answers after sign-out', () => {
       .locator('input[autocomplete="one-time-code"]')
       .pressSequentially(await latestCode(baseUrl, mobile));
     await expect.poll(() => page.getByTestId('dev-is-authenticated').textContent()).toBe('true');
+    // The closed sign-in pages take their history entries back with a traversal of their own; a new address
+    // asked for before it lands is aborted by it.
+    await routesAtRest(page);
 
     await page.goto(`${baseUrl}/`);
     await page.getByTestId('home-tab-1').click();
