@@ -36,14 +36,20 @@ const WALK_PER_PRODUCT = 50;
  */
 function startingIds(db: Database.Database, needle: string, limit: number): number[] {
   const range = [needle, needle + AFTER_PREFIX, needle];
-  const few = db.prepare(`SELECT id FROM product_search_names WHERE ${STARTING} LIMIT ?`).pluck().all(...range, limit + 1) as number[];
+  const few = db
+    .prepare(`SELECT id FROM product_search_names WHERE ${STARTING} LIMIT ?`)
+    .pluck()
+    .all(...range, limit + 1) as number[];
   if (few.length <= limit) return few.sort((a, b) => a - b);
   const early = db
     .prepare(`SELECT id FROM (SELECT id, name FROM product_search_names ORDER BY id LIMIT ?) WHERE ${STARTING} ORDER BY id LIMIT ?`)
     .pluck()
     .all(limit * WALK_PER_PRODUCT, ...range, limit) as number[];
   if (early.length === limit) return early;
-  return db.prepare(`SELECT id FROM product_search_names WHERE ${STARTING} ORDER BY id LIMIT ?`).pluck().all(...range, limit) as number[];
+  return db
+    .prepare(`SELECT id FROM product_search_names WHERE ${STARTING} ORDER BY id LIMIT ?`)
+    .pluck()
+    .all(...range, limit) as number[];
 }
 
 /**
