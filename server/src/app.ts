@@ -8,6 +8,7 @@ import { LatestCodes } from './auth/latest_codes.ts';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { DEFAULT_SIGN_IN_LIMITS, installRateLimiting, type SignInLimits } from './auth/sign_in_limits.ts';
 import { logSmsChannel, type SmsChannel } from './auth/sms_channel.ts';
+import { catalogueReads } from './catalogue/catalogue_reads.ts';
 import { registerCatalogueRoutes } from './catalogue/routes.ts';
 import { systemClock, type Clock } from './clock.ts';
 import { registerCommerce, registerGatewayPages } from './commerce/index.ts';
@@ -52,6 +53,8 @@ export interface AppOptions {
   commerce?: Partial<CommerceSettings>;
   /** Draw the first pictures in the background once started (the service run; tests leave it off). */
   warmPictures?: boolean;
+  /** Worker threads answering the catalogue's costly reads; 0 (the default) reads on the main thread. */
+  catalogueReadWorkers?: number;
   /** A certificate and key: HTTPS with HTTP/2 (and HTTP/1.1 for older clients) instead of plain HTTP. */
   tls?: { cert: Buffer; key: Buffer };
 }
@@ -100,7 +103,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     publicUrl: options.publicUrl.replace(/\/+$/, ''),
     commerce: { ...DEFAULT_COMMERCE_SETTINGS, ...options.commerce },
   });
+  // The list's ids and the search's queries are the costly reads: off the main thread when workers run.
+  const reads = catalogueReads(db, options.databasePath, options.catalogueReadWorkers ?? 0);
+  app.decorate('catalogueReads', reads);
   app.addHook('onClose', async () => {
+    await reads.close();
     db.close();
   });
 

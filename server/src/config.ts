@@ -31,6 +31,14 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string): number | undefin
   return Number(text);
 }
 
+/** A whole number from 0 to `max`, or unset (also empty) for its default; anything else is refused. */
+function countSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  if (!/^[0-9]{1,3}$/.test(text) || Number(text) > max) throw new Error(`${name} must be a whole number from 0 to ${max}, got "${text}"`);
+  return Number(text);
+}
+
 /** A switch: "1" or "0", or unset (also empty) for its default; anything else is refused. */
 function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
   const text = env[name]?.trim();
@@ -101,6 +109,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     shopSiteUrl,
     connectionLimits,
     warmPictures: flag(env, 'PICTURE_WARMUP', true),
+    catalogueReadWorkers: countSetting(env, 'CATALOGUE_READ_WORKERS', 2, 16),
     tls,
   };
 }

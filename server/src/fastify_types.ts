@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { CatalogueReads } from './catalogue/catalogue_reads.ts';
 import type { Clock } from './clock.ts';
 import type { CommerceSettings } from './commerce/settings.ts';
 
@@ -15,5 +16,6 @@ declare module 'fastify' {
     db: Database.Database;
     clock: Clock;
     appConfig: AppConfig;
+    catalogueReads: CatalogueReads;
   }
 }

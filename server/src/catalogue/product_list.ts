@@ -85,6 +85,29 @@ function keepBody(kept: KeptCards, tag: string, body: string): void {
   kept.chars += body.length;
 }
 
+/**
+ * What a list's answer is made of: the catalogue's version and the ids in order as SQLite
+ * writes them ("3,1,2", empty for none). One statement reads both, so they always agree
+ * (on a worker's connection too), and SQLite hands back one text, not a value per product.
+ */
+export interface ListRead {
+  version: number;
+  ids: string;
+}
+
+/** Reads a list's version and ids; only reads, so it may run on a read-only connection. */
+export function readList(db: Database.Database, conditions: FilterCondition[], sort: SortOrder | null): ListRead {
+  const { sql, params } = listQuery(conditions, sort);
+  // The ids' order is the subquery's: group_concat takes its rows in the order they come.
+  const row = db.prepare(`SELECT (SELECT n FROM catalogue_version) AS version, (SELECT group_concat(id) FROM (SELECT p.id ${sql})) AS ids`).get(...params) as {
+    version: number;
+    ids: string | null;
+  };
+  return { version: row.version, ids: row.ids ?? '' };
+}
+
+const catalogueVersion = (db: Database.Database): number => (db.prepare('SELECT n FROM catalogue_version').get() as { n: number }).n;
+
 export interface ListAnswer {
   /** Entity tag of the answer, known before its text is built. */
   tag: string;
@@ -92,39 +115,39 @@ export interface ListAnswer {
   body(): string;
 }
 
+function buildBody(db: Database.Database, ids: number[], cards: Map<number, string>, urls: ReturnType<typeof mediaUrls>): string {
+  const missing = ids.filter((id) => !cards.has(id));
+  if (missing.length > 0) for (const card of loadSummaries(db, missing, urls)) cards.set(card.id, JSON.stringify(card));
+  return `{"products":[${ids.flatMap((id) => cards.get(id) ?? []).join(',')}]}`;
+}
+
 /**
- * The list answer for the filters and order asked. Its text is fixed by the catalogue's
- * version (bumped by triggers on every change), the answer's language, the pictures' base
- * address and the ids in order, so its tag is derived from those, and the text is built
- * only for a tag not seen before. Building joins card texts kept until the catalogue
- * changes, so even a new tag costs the ids' query and a join, not a card written per product.
+ * The list answer for a read (see readList). Its text is fixed by the catalogue's version
+ * (bumped by triggers on every change), the answer's language, the pictures' base address
+ * and the ids in order, so its tag is derived from those, and the text is built only for a
+ * tag not seen before. Building joins card texts kept until the catalogue changes, so even
+ * a new tag costs a join, not a card written per product.
  */
-export function productListAnswer(
-  db: Database.Database,
-  conditions: FilterCondition[],
-  sort: SortOrder | null,
-  urls: ReturnType<typeof mediaUrls>,
-): ListAnswer {
-  const version = (db.prepare('SELECT n FROM catalogue_version').get() as { n: number }).n;
+export function productListAnswer(db: Database.Database, read: ListRead, urls: ReturnType<typeof mediaUrls>): ListAnswer {
+  const { version } = read;
   // The service's public address can change once it listens, and the pictures' addresses with it.
   const mediaBase = urls.productThumbnail(0);
   const language = currentAnswerLanguage();
-  const ids = listProductIds(db, conditions, sort);
-  const packed = new Int32Array(ids.length);
-  for (let i = 0; i < ids.length; i++) packed[i] = ids[i]!;
-  const digest = crypto.createHash('sha1').update(`list ${version} ${language} ${mediaBase}\n`).update(packed).digest('base64url');
+  const digest = crypto.createHash('sha1').update(`list ${version} ${language} ${mediaBase}\n${read.ids}`).digest('base64url');
   const tag = `"${digest}"`;
   return {
     tag,
     body() {
-      const kept = keptFor(db, version, mediaBase);
-      const known = kept.bodies.get(tag);
+      const held = keptCards.get(db);
+      const known = held?.version === version && held.mediaBase === mediaBase ? held.bodies.get(tag) : undefined;
       if (known !== undefined) return known;
+      const ids = read.ids === '' ? [] : read.ids.split(',').map(Number);
+      // Read elsewhere (a worker) before a change made since: built from what is here now, and not kept.
+      if (catalogueVersion(db) !== version) return buildBody(db, ids, new Map(), urls);
+      const kept = keptFor(db, version, mediaBase);
       let cards = kept.cards[language];
       if (cards.size > MAX_KEPT_CARDS) cards = kept.cards[language] = new Map();
-      const missing = ids.filter((id) => !cards.has(id));
-      if (missing.length > 0) for (const card of loadSummaries(db, missing, urls)) cards.set(card.id, JSON.stringify(card));
-      const body = `{"products":[${ids.flatMap((id) => cards.get(id) ?? []).join(',')}]}`;
+      const body = buildBody(db, ids, cards, urls);
       keepBody(kept, tag, body);
       return body;
     },

@@ -7,7 +7,8 @@ import { mediaUrls } from './media_urls.ts';
 import { loadProductDetail } from './product_detail.ts';
 import { productListAnswer } from './product_list.ts';
 import { loadSummaries } from './product_summaries.ts';
-import { searchCatalogue } from './search.ts';
+import { EMPTY_SEARCH, searchAnswer } from './search.ts';
+import { refreshSearchIndex } from './search_index.ts';
 import { idParams } from '../http/input.ts';
 import { sendTagged } from '../http/revalidation.ts';
 import { hasVisibleText } from './visible_text.ts';
@@ -42,6 +43,7 @@ const commentBody = {
  */
 export async function registerCatalogueRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
+  const reads = app.catalogueReads;
   const urls = mediaUrls(app.appConfig);
   const productExists = (id: number): boolean => db.prepare('SELECT 1 FROM products WHERE id = ?').get(id) !== undefined;
 
@@ -74,7 +76,7 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
     async (request, reply) => {
       const conditions = parseFilters(request.query.filters);
       const sort = parseSort(request.query.sort);
-      const answer = productListAnswer(db, conditions, sort, urls);
+      const answer = productListAnswer(db, await reads.list(conditions, sort), urls);
       return sendTagged(request, reply, answer.tag, answer.body);
     },
   );
@@ -133,7 +135,14 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
         },
       },
     },
-    async (request) => searchCatalogue(db, request.query.q ?? '', request.query.product_limit, request.query.category_limit, urls),
+    async (request) => {
+      const { product_limit: productLimit, category_limit: categoryLimit } = request.query;
+      const needle = normalizePersian(request.query.q ?? '');
+      if (!needle) return EMPTY_SEARCH;
+      // Folding is JavaScript and writes: done here, so the reads find the index up to date.
+      refreshSearchIndex(db);
+      return searchAnswer(await reads.search(needle, productLimit), productLimit, categoryLimit, urls);
+    },
   );
 
   app.post<{ Body: { product_id: number; rating: number; title?: string; comment: string } }>(

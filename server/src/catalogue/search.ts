@@ -72,6 +72,65 @@ function findProductIds(db: Database.Database, plan: SearchPlan, needle: string,
   return { ids: [...starting, ...rest].slice(0, limit), total };
 }
 
+/** What a search reads: the products asked for, in order, how many match, and every matching category. */
+export interface SearchRead {
+  products: { id: number; name: string; unique_code: string; category_name: string }[];
+  total: number;
+  categories: { id: number; name: string; parent_name: string | null }[];
+}
+
+/**
+ * Reads a search of a folded query (see normalizePersian) from an index brought up to date
+ * (refreshSearchIndex); only reads, so it may run on a read-only connection.
+ */
+export function readSearch(db: Database.Database, needle: string, productLimit: number): SearchRead {
+  const plan = searchPlan(needle);
+  const found = findProductIds(db, plan, needle, productLimit);
+  const products = db
+    .prepare(
+      `SELECT p.id, p.name, p.unique_code, c.name AS category_name FROM json_each(?) asked
+       JOIN products p ON p.id = asked.value JOIN categories c ON c.id = p.category_id ORDER BY asked.key`,
+    )
+    .all(JSON.stringify(found.ids)) as SearchRead['products'];
+
+  // Categories are few and keep the shop's own order after the ranking.
+  const matched = matching('category_search', plan);
+  const categories = db
+    .prepare(
+      `SELECT c.id, c.name, parent.name AS parent_name
+       FROM (SELECT rowid, name FROM category_search ${matched.sql}) s
+       JOIN categories c ON c.id = s.rowid LEFT JOIN categories parent ON parent.id = c.parent_id
+       ORDER BY instr(s.name, ?) = 1 DESC, c.sort_order, c.id`,
+    )
+    .all(...matched.params, needle) as SearchRead['categories'];
+  return { products, total: found.total, categories };
+}
+
+/** The search's answer from what it read. */
+export function searchAnswer(read: SearchRead, productLimit: number, categoryLimit: number, urls: ReturnType<typeof mediaUrls>) {
+  return {
+    products: read.products.map((p) => ({
+      id: p.id,
+      name: p.name,
+      unique_code: Number(p.unique_code),
+      thumbnail_url: urls.productThumbnail(p.id),
+      category_name: p.category_name,
+      type: 'product',
+    })),
+    categories: read.categories.slice(0, categoryLimit).map((c) => ({
+      id: c.id,
+      name: c.name,
+      parent_name: c.parent_name,
+      type: 'category',
+    })),
+    total_products: read.total,
+    total_categories: read.categories.length,
+    has_more: read.total > productLimit || read.categories.length > categoryLimit,
+  };
+}
+
+export const EMPTY_SEARCH = { products: [], categories: [], total_products: 0, total_categories: 0, has_more: false };
+
 /**
  * Products and categories whose names hold every word of the query (or the query with
  * its spaces dropped), compared after folding Arabic/Persian letter forms, half-spaces and
@@ -81,47 +140,7 @@ function findProductIds(db: Database.Database, plan: SearchPlan, needle: string,
  */
 export function searchCatalogue(db: Database.Database, query: string, productLimit: number, categoryLimit: number, urls: ReturnType<typeof mediaUrls>) {
   const needle = normalizePersian(query);
-  const empty = { products: [], categories: [], total_products: 0, total_categories: 0, has_more: false };
-  if (!needle) return empty;
+  if (!needle) return EMPTY_SEARCH;
   refreshSearchIndex(db);
-  const plan = searchPlan(needle);
-
-  const products = findProductIds(db, plan, needle, productLimit);
-  const productRows = db
-    .prepare(
-      `SELECT p.id, p.name, p.unique_code, c.name AS category_name FROM json_each(?) asked
-       JOIN products p ON p.id = asked.value JOIN categories c ON c.id = p.category_id ORDER BY asked.key`,
-    )
-    .all(JSON.stringify(products.ids)) as { id: number; name: string; unique_code: string; category_name: string }[];
-
-  // Categories are few and keep the shop's own order after the ranking.
-  const categories = matching('category_search', plan);
-  const categoryRows = db
-    .prepare(
-      `SELECT c.id, c.name, parent.name AS parent_name, instr(s.name, ?) = 1 AS starts
-       FROM (SELECT rowid, name FROM category_search ${categories.sql}) s
-       JOIN categories c ON c.id = s.rowid LEFT JOIN categories parent ON parent.id = c.parent_id
-       ORDER BY starts DESC, c.sort_order, c.id`,
-    )
-    .all(needle, ...categories.params) as { id: number; name: string; parent_name: string | null }[];
-
-  return {
-    products: productRows.map((p) => ({
-      id: p.id,
-      name: p.name,
-      unique_code: Number(p.unique_code),
-      thumbnail_url: urls.productThumbnail(p.id),
-      category_name: p.category_name,
-      type: 'product',
-    })),
-    categories: categoryRows.slice(0, categoryLimit).map((c) => ({
-      id: c.id,
-      name: c.name,
-      parent_name: c.parent_name,
-      type: 'category',
-    })),
-    total_products: products.total,
-    total_categories: categoryRows.length,
-    has_more: products.total > productLimit || categoryRows.length > categoryLimit,
-  };
+  return searchAnswer(readSearch(db, needle, productLimit), productLimit, categoryLimit, urls);
 }
