@@ -88,6 +88,21 @@ describe('readSettings', () => {
   ])('refuses $name=$value, naming the setting and the allowed values', ({ name, value }) => {
     expect(() => readSettings({ [name]: value }, '/srv')).toThrow(`${name} must be "1" or "0", got "${value}"`);
   });
+
+  it.each([
+    { text: undefined, workers: 2 },
+    { text: ' ', workers: 2 },
+    { text: '0', workers: 0 },
+    { text: '16', workers: 16 },
+    { text: '17', error: true },
+    { text: '-1', error: true },
+    { text: '1.5', error: true },
+    { text: 'two', error: true },
+  ])('reads CATALOGUE_READ_WORKERS=$text', ({ text, workers, error }) => {
+    const env = text === undefined ? {} : { CATALOGUE_READ_WORKERS: text };
+    if (error) expect(() => readSettings(env, '/srv')).toThrow(`CATALOGUE_READ_WORKERS must be a whole number from 0 to 16, got "${text}"`);
+    else expect(readSettings(env, '/srv').catalogueReadWorkers).toBe(workers);
+  });
 });
 
 describe('startFailureMessage', () => {

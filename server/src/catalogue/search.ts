@@ -1,7 +1,6 @@
 import type Database from 'better-sqlite3';
-import { normalizePersian } from '../persian/format.ts';
 import type { mediaUrls } from './media_urls.ts';
-import { refreshSearchIndex, searchPlan, type SearchPlan } from './search_index.ts';
+import { searchPlan, type SearchPlan } from './search_index.ts';
 
 type Table = 'product_search' | 'category_search';
 
@@ -80,8 +79,12 @@ export interface SearchRead {
 }
 
 /**
- * Reads a search of a folded query (see normalizePersian) from an index brought up to date
- * (refreshSearchIndex); only reads, so it may run on a read-only connection.
+ * Products and categories whose names hold every word of the folded query (or the query
+ * with its spaces dropped): Arabic/Persian letter forms, half-spaces and digits are folded
+ * alike (normalizePersian). A product also matches by its brand, code and category's name,
+ * so a category's name finds its products too. Names that start with the query come first.
+ * Reads an index already brought up to date (refreshSearchIndex, a write), so it may run on
+ * a read-only connection.
  */
 export function readSearch(db: Database.Database, needle: string, productLimit: number): SearchRead {
   const plan = searchPlan(needle);
@@ -130,17 +133,3 @@ export function searchAnswer(read: SearchRead, productLimit: number, categoryLim
 }
 
 export const EMPTY_SEARCH = { products: [], categories: [], total_products: 0, total_categories: 0, has_more: false };
-
-/**
- * Products and categories whose names hold every word of the query (or the query with
- * its spaces dropped), compared after folding Arabic/Persian letter forms, half-spaces and
- * digits (see normalizePersian). A product also matches by its brand, code and category's
- * name, so a category's name finds its products too.
- * Names that start with the query come first.
- */
-export function searchCatalogue(db: Database.Database, query: string, productLimit: number, categoryLimit: number, urls: ReturnType<typeof mediaUrls>) {
-  const needle = normalizePersian(query);
-  if (!needle) return EMPTY_SEARCH;
-  refreshSearchIndex(db);
-  return searchAnswer(readSearch(db, needle, productLimit), productLimit, categoryLimit, urls);
-}
