@@ -113,7 +113,9 @@ async function startServiceWith(products) {
   // The load comes from one address, up to 200 connections at once.
   const service = await startDemoService({
     readyPath: '/api/general/app-data',
-    env: { DEV_MODE: '', LOG_REQUESTS: '', SEED_PRODUCT_COUNT: String(products), MAX_CONNECTIONS_PER_ADDRESS: '10000' },
+    // Without the pictures drawn in the background after start: that work grows with the catalogue and
+    // would be counted as the answers' CPU.
+    env: { DEV_MODE: '', LOG_REQUESTS: '', SEED_PRODUCT_COUNT: String(products), MAX_CONNECTIONS_PER_ADDRESS: '10000', PICTURE_WARMUP: '0' },
     dataPrefix: 'tavinel-service-load-',
     timeoutMs: 180_000,
   });
