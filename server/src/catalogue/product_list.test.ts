@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../test_support/test_app.ts';
+import { mediaUrls } from './media_urls.ts';
+import { productListAnswer, readList } from './product_list.ts';
 
 interface Card {
   id: number;
@@ -84,6 +86,19 @@ describe('product lists read from the kept card variants', () => {
       [3, 500],
       [1, 1000],
     ]);
+  });
+
+  it('answers a list read before a change (as a worker may) with the catalogue as it is now', async () => {
+    const db = t.app.db;
+    const urls = mediaUrls(t.app.appConfig);
+    const read = readList(db, [], { field: 'variants.price', direction: 'asc' });
+    db.prepare('UPDATE variants SET quantity = quantity + 7 WHERE product_id = 1').run();
+    const late = productListAnswer(db, read, urls);
+    const now = await t.app.inject({ url: '/api/catalogue/products?sort=variants.price:asc' });
+    expect(late.body()).toBe(now.body);
+    expect(now.headers.etag).not.toBe(late.tag);
+    // The answer for the current version is still found by its own tag.
+    expect(productListAnswer(db, readList(db, [], { field: 'variants.price', direction: 'asc' }), urls).tag).toBe(now.headers.etag);
   });
 });
 
