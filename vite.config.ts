@@ -6,6 +6,7 @@ import { precompress } from './scripts/precompress.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
 import { readAppConfig, type AppConfig } from './src/core/config/read_app_config.ts';
 import { scriptLoader } from './scripts/script_loader.ts';
+import { reactAlias } from './scripts/react_alias.ts';
 
 /** Writes build-manifest.yaml with package.json's version and a build number ("1.2.3+45"). */
 function buildManifest(): Plugin {
@@ -198,6 +199,7 @@ export default defineConfig({
     scriptLoader(),
     precompress(),
   ],
+  resolve: { alias: reactAlias },
   server: {
     proxy: {
       '/api': serviceTarget,

@@ -1,8 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { reactAlias } from './scripts/react_alias.ts';
+
+// Every package that imports React, directly or through Radix's helpers.
+const reactUsers = [
+  /\/node_modules\/(@testing-library|@radix-ui|@floating-ui\/react-dom|vaul|sonner|embla-carousel-react|input-otp|lucide-react)\//,
+  /\/node_modules\/(react-remove-scroll|react-remove-scroll-bar|react-style-singleton|use-callback-ref|use-sidecar)\//,
+];
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: reactAlias, mainFields: ['module', 'jsnext:main', 'jsnext'] },
   test: {
     projects: [
       {
@@ -16,8 +24,16 @@ export default defineConfig({
           restoreMocks: true,
           // A loaded machine (CI runs every suite at once) can stretch a component test past the default.
           testTimeout: 20_000,
-          // The colour library ships extension-less ESM imports that only a bundler resolves.
-          server: { deps: { inline: ['@material/material-color-utilities'] } },
+          server: {
+            deps: {
+              inline: [
+                // The colour library ships extension-less ESM imports that only a bundler resolves.
+                '@material/material-color-utilities',
+                // Libraries that import React go through the bundler's resolver, so they get the app's React.
+                ...(reactAlias.length ? reactUsers : []),
+              ],
+            },
+          },
         },
       },
       {
