@@ -10,7 +10,17 @@ const reactUsers = [
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: reactAlias, mainFields: ['module', 'jsnext:main', 'jsnext'] },
+  resolve: {
+    alias: reactAlias.length
+      ? [
+          ...reactAlias,
+          // Its "node" build is CommonJS, which requires React past the aliases.
+          { find: /^lucide-react$/, replacement: 'lucide-react/dist/esm/lucide-react.mjs' },
+        ]
+      : [],
+    // The ES builds, whose imports of React the aliases answer (the CommonJS ones require it directly).
+    mainFields: ['module', 'jsnext:main', 'jsnext'],
+  },
   test: {
     projects: [
       {

@@ -1,0 +1,118 @@
+import { options, type Ref, type VNode } from 'preact';
+// Its own hook must be in place first: this one wraps it.
+import 'preact/compat';
+
+/*
+ * Two of React's DOM behaviours that preact/compat leaves out and the app relies on:
+ * - a text field's onChange also answers a `change` event that carries a value the field has not
+ *   reported yet (autofill, a script setting the value), as React's value tracking does;
+ * - `autoFocus` focuses the element when it mounts, not only on the page's first load.
+ */
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+type Handler = (event: Event) => unknown;
+
+// The value each field last reported or was given by a render, as React tracks it.
+const known = new WeakMap<Field, string>();
+
+function track(field: Field): void {
+  if (known.has(field)) return;
+  const native = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value');
+  if (native?.get && native.set) {
+    const { get, set } = native;
+    Object.defineProperty(field, 'value', {
+      configurable: true,
+      get() {
+        return get.call(this);
+      },
+      set(value: unknown) {
+        known.set(field, String(value));
+        set.call(this, value);
+      },
+    });
+  }
+  known.set(field, field.value);
+}
+
+const onInputs = new WeakMap<Handler, Handler>();
+const onChanges = new WeakMap<Handler, Handler>();
+
+function reported(handler: Handler): Handler {
+  let wrapped = onInputs.get(handler);
+  if (!wrapped) {
+    wrapped = (event) => {
+      const field = event.currentTarget as Field;
+      track(field);
+      known.set(field, field.value);
+      return handler(event);
+    };
+    onInputs.set(handler, wrapped);
+  }
+  return wrapped;
+}
+
+function unreported(handler: Handler): Handler {
+  let wrapped = onChanges.get(handler);
+  if (!wrapped) {
+    wrapped = (event) => {
+      const field = event.currentTarget as Field;
+      const last = known.get(field);
+      track(field);
+      if (last === field.value) return undefined;
+      known.set(field, field.value);
+      return handler(event);
+    };
+    onChanges.set(handler, wrapped);
+  }
+  return wrapped;
+}
+
+const focused = new WeakSet<Element>();
+const focusRefs = new WeakMap<object, (element: HTMLElement | null) => unknown>();
+
+function focusOnMount(element: HTMLElement | null): void {
+  if (element && !focused.has(element)) {
+    focused.add(element);
+    element.focus();
+  }
+}
+
+function withFocusOnMount(ref: Ref<HTMLElement> | null | undefined): (element: HTMLElement | null) => unknown {
+  if (!ref) return focusOnMount;
+  let wrapped = focusRefs.get(ref);
+  if (!wrapped) {
+    wrapped = (element) => {
+      focusOnMount(element);
+      if (typeof ref === 'function') return ref(element);
+      ref.current = element;
+      return undefined;
+    };
+    focusRefs.set(ref, wrapped);
+  }
+  return wrapped;
+}
+
+const typedField = /fil|che|rad/;
+const compat = options.vnode;
+
+options.vnode = (vnode: VNode) => {
+  const { type } = vnode;
+  const props = vnode.props as Record<string, unknown>;
+  const isField = (type === 'input' || type === 'textarea') && !typedField.test(String(props.type));
+  const onChange = isField && typeof props.onChange === 'function' ? (props.onChange as Handler) : undefined;
+  const autoFocus = typeof type === 'string' && props.autoFocus === true;
+  compat?.(vnode);
+  const normalized = vnode.props as Record<string, unknown>;
+  if (onChange) {
+    // compat answers onChange on `input`; the key it chose holds the caller's handler.
+    for (const key of ['oninput', 'oninputCapture']) {
+      if (normalized[key] === onChange) normalized[key] = reported(onChange);
+    }
+    normalized.onchange = unreported(onChange);
+  }
+  if (autoFocus) {
+    const ref = withFocusOnMount(vnode.ref as Ref<HTMLElement> | null);
+    vnode.ref = ref as VNode['ref'];
+    if (Object.prototype.hasOwnProperty.call(normalized, 'ref')) normalized.ref = ref;
+  }
+};
