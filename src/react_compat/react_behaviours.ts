@@ -17,9 +17,12 @@ const known = new WeakMap<Field, string>();
 
 function track(field: Field): void {
   if (known.has(field)) return;
-  const native = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value');
-  if (native?.get && native.set) {
-    const { get, set } = native;
+  // Whatever answers `value` now (the element's prototype, or a tool that watches it too) goes on answering.
+  let holder: object | null = field;
+  let current: PropertyDescriptor | undefined;
+  while (holder && !(current = Object.getOwnPropertyDescriptor(holder, 'value'))) holder = Object.getPrototypeOf(holder);
+  if (current?.get && current.set && current.configurable !== false) {
+    const { get, set } = current;
     Object.defineProperty(field, 'value', {
       configurable: true,
       get() {
