@@ -15,7 +15,7 @@ export const reactAlias: Alias[] =
         { find: /^react$/, replacement: shim('react') },
         { find: /^react-dom$/, replacement: shim('react') },
         { find: /^react-dom\/client$/, replacement: shim('react_dom_client') },
-        { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+        { find: /^react-dom\/test-utils$/, replacement: shim('test_utils') },
         { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
         { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
       ];

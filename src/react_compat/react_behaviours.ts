@@ -3,7 +3,9 @@ import { options, type Ref, type VNode } from 'preact';
 import 'preact/compat';
 
 /*
- * Two of React's DOM behaviours that preact/compat leaves out and the app relies on:
+ * React's behaviours that preact/compat leaves out and the app relies on:
+ * - a commit's effects run in a task of their own right after it, and always before the next
+ *   render starts: Radix registers a slider's thumbs in effects and finds them in that render;
  * - a text field's onChange also answers a `change` event that carries a value the field has not
  *   reported yet (autofill, a script setting the value), as React's value tracking does;
  * - `autoFocus` focuses the element when it mounts, not only on the page's first load.
@@ -94,6 +96,36 @@ function withFocusOnMount(ref: Ref<HTMLElement> | null | undefined): (element: H
   }
   return wrapped;
 }
+
+// Captured now, as React's scheduler captures it: a test's fake timers leave it alone.
+const nextTask: (task: () => void) => void =
+  typeof setImmediate === 'function'
+    ? ((set: typeof setImmediate) => (task: () => void) => void set(task))(setImmediate)
+    : (() => {
+        const channel = new MessageChannel();
+        const tasks: (() => void)[] = [];
+        channel.port1.onmessage = () => tasks.shift()?.();
+        return (task: () => void) => {
+          tasks.push(task);
+          channel.port2.postMessage(null);
+        };
+      })();
+
+let pendingEffects: (() => void) | undefined;
+const runPendingEffects = () => {
+  const run = pendingEffects;
+  pendingEffects = undefined;
+  run?.();
+};
+options.requestAnimationFrame = (flush) => {
+  pendingEffects = flush;
+  nextTask(runPendingEffects);
+};
+options.debounceRendering = (render) =>
+  queueMicrotask(() => {
+    runPendingEffects();
+    render();
+  });
 
 const typedField = /fil|che|rad/;
 const compat = options.vnode;

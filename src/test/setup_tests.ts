@@ -1,6 +1,5 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { options } from 'preact';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { server } from './msw_server';
 
@@ -33,20 +32,6 @@ class NoopObserver {
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 Element.prototype.scrollIntoView ??= function scrollIntoView() {};
-
-// preact/compat runs effects after the next frame; React runs them in a task of their own right after
-// the commit, before the task a Testing Library wait ends with. The same here, on a task fake timers
-// leave alone as they leave React's.
-if (process.env.TAVINEL_REACT !== '1') {
-  options.requestAnimationFrame = (flush) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      flush();
-    };
-    channel.port2.postMessage(undefined);
-  };
-}
 
 // React only prints an update outside act() or a state set while another component renders: the test that
 // caused one fails, so the warning is fixed where it starts instead of scrolling past.
