@@ -100,7 +100,10 @@ function withFocusOnMount(ref: Ref<HTMLElement> | null | undefined): (element: H
 // Captured now, as React's scheduler captures it: a test's fake timers leave it alone.
 const nextTask: (task: () => void) => void =
   typeof setImmediate === 'function'
-    ? ((set: typeof setImmediate) => (task: () => void) => void set(task))(setImmediate)
+    ? (
+        (set: typeof setImmediate) => (task: () => void) =>
+          void set(task)
+      )(setImmediate)
     : (() => {
         const channel = new MessageChannel();
         const tasks: (() => void)[] = [];

@@ -3,8 +3,7 @@ import { options } from 'preact';
 // What `react-dom/test-utils` answers in tests: preact's, with an `act` that flushes in React's order.
 export * from 'preact/test-utils';
 
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  value != null && typeof (value as PromiseLike<unknown>).then === 'function';
+const isThenable = (value: unknown): value is PromiseLike<unknown> => value != null && typeof (value as PromiseLike<unknown>).then === 'function';
 
 let depth = 0;
 
