@@ -107,7 +107,8 @@ const serviceTarget = process.env.SERVICE_URL ?? 'http://127.0.0.1:8080';
 export default defineConfig({
   plugins: [
     buildSettings,
-    react(),
+    // React's fast refresh cannot reach preact's tree: an edited file reloads the page instead.
+    react({ refreshExclude: /./ }),
     buildManifest(),
     startUpRequestHints(),
     inlineTabIcon(),

@@ -11,13 +11,11 @@ const reactUsers = [
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: reactAlias.length
-      ? [
-          ...reactAlias,
-          // Its "node" build is CommonJS, which requires React past the aliases.
-          { find: /^lucide-react$/, replacement: 'lucide-react/dist/esm/lucide-react.mjs' },
-        ]
-      : [],
+    alias: [
+      ...reactAlias,
+      // Its "node" build is CommonJS, which requires React past the aliases.
+      { find: /^lucide-react$/, replacement: 'lucide-react/dist/esm/lucide-react.mjs' },
+    ],
     // The ES builds, whose imports of React the aliases answer (the CommonJS ones require it directly).
     mainFields: ['module', 'jsnext:main', 'jsnext'],
   },
@@ -40,7 +38,7 @@ export default defineConfig({
                 // The colour library ships extension-less ESM imports that only a bundler resolves.
                 '@material/material-color-utilities',
                 // Libraries that import React go through the bundler's resolver, so they get the app's React.
-                ...(reactAlias.length ? reactUsers : []),
+                ...reactUsers,
               ],
             },
           },
