@@ -1,7 +1,8 @@
 // Service load: requests per second, p50/p99 latency and the service's CPU per answer of the app's hottest
 // reads, against a fresh service on a temporary database of 1,000 and then 10,000 products. Reads the service
 // keeps (the same address again) at concurrency 1, 50 and 200; reads at a new address each time (nothing of
-// the answer kept: the list, the list by price and searches) at concurrency 1 and 200.
+// the answer kept for the address: the list, the list by price and searches) at concurrency 1 and 200, and a
+// list whose text must be built each time (a new price range) at concurrency 1.
 // Usage: node bench/steps/service_load.mjs [--quick]
 import fs from 'node:fs';
 import http from 'node:http';
@@ -136,6 +137,7 @@ async function measureCatalogue(products, first, results) {
     const productId = listJson.products?.[0]?.id;
     if (!productId) throw new Error('the product list is empty');
     if (listJson.products.length < products) throw new Error(`the list holds ${listJson.products.length} of ${products} products`);
+    const prices = [...new Set(listJson.products.map((card) => card.price))].sort((a, b) => a - b);
     let unique = 0;
     const fresh = () => (unique += 1);
     const kept = [
@@ -144,12 +146,19 @@ async function measureCatalogue(products, first, results) {
       { name: `product detail (${productId})`, path: () => `/api/catalogue/product/${productId}` },
     ];
     if (list.etag) kept.push({ name: 'product list, revalidated', path: () => '/api/catalogue/products', headers: { 'if-none-match': list.etag } });
-    // A new address each time: the service keeps nothing of the answer for it.
+    // A new address each time: nothing is kept for the address, so the list reads its ids afresh and
+    // sends the text kept for their tag, and a search runs its queries.
     const shoes = encodeURIComponent('{"category_id":{"$eq":4}}');
     const newAddress = [
       { name: 'list, new address', path: () => `/api/catalogue/products?sort=id:asc&n=${fresh()}`, key: 'newList' },
       { name: 'list by price, new address', path: () => `/api/catalogue/products?sort=variants.price:asc&n=${fresh()}`, key: 'newList' },
       { name: 'shoes by price, new address', path: () => `/api/catalogue/products?filters=${shoes}&sort=variants.price:desc&n=${fresh()}` },
+      // Informative, without a budget: a new price range each time, so the answer's text is built and compressed.
+      {
+        name: 'list, new price range (built)',
+        path: () => `/api/catalogue/products?filters=${encodeURIComponent(JSON.stringify({ 'variants.price': { $lte: prices[fresh() % prices.length] } }))}`,
+        concurrency: [1],
+      },
       {
         name: 'search, new address',
         path: () => {
@@ -163,7 +172,7 @@ async function measureCatalogue(products, first, results) {
     console.log('  target                                    conc  answered    req/s    p50 ms    p99 ms  cpu ms/req   bytes/answer  statuses');
     const cells = [
       ...(first ? kept.flatMap((target) => CONCURRENCY.map((concurrency) => ({ target, concurrency }))) : []),
-      ...newAddress.flatMap((target) => NEW_ADDRESS_CONCURRENCY.map((concurrency) => ({ target, concurrency }))),
+      ...newAddress.flatMap((target) => (target.concurrency ?? NEW_ADDRESS_CONCURRENCY).map((concurrency) => ({ target, concurrency }))),
     ];
     for (const { target, concurrency } of cells) {
       const total = Math.max(REQUESTS.floor, concurrency * REQUESTS.perClient);

@@ -112,4 +112,8 @@ describe('a long catalogue', () => {
     expect(shoes).toBeGreaterThan(200);
     expect(await list(t, { filters: '{"category_id":{"$eq":4}}' })).toHaveLength(shoes);
   });
+
+  it.each(CASES)('lists $name in the order choosing each card afresh gives', async ({ query, where, order }) => {
+    expect((await list(t, query)).map((card) => card.id)).toEqual(computed(t, where, order).map((card) => card.id));
+  });
 });

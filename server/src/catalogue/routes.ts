@@ -5,10 +5,11 @@ import { normalizePersian } from '../persian/format.ts';
 import { parseFilters, parseSort } from './filter_parser.ts';
 import { mediaUrls } from './media_urls.ts';
 import { loadProductDetail } from './product_detail.ts';
-import { listProductsJson } from './product_list.ts';
+import { productListAnswer } from './product_list.ts';
 import { loadSummaries } from './product_summaries.ts';
 import { searchCatalogue } from './search.ts';
 import { idParams } from '../http/input.ts';
+import { sendTagged } from '../http/revalidation.ts';
 import { hasVisibleText } from './visible_text.ts';
 import { say } from '../http/messages.ts';
 
@@ -73,7 +74,8 @@ export async function registerCatalogueRoutes(app: FastifyInstance): Promise<voi
     async (request, reply) => {
       const conditions = parseFilters(request.query.filters);
       const sort = parseSort(request.query.sort);
-      return reply.type('application/json; charset=utf-8').send(listProductsJson(db, conditions, sort, urls));
+      const answer = productListAnswer(db, conditions, sort, urls);
+      return sendTagged(request, reply, answer.tag, answer.body);
     },
   );
 

@@ -23,6 +23,35 @@ function matching(table: Table, plan: SearchPlan) {
 // Past every name that starts with the query, in the names' (binary) order.
 const AFTER_PREFIX = '\u{10FFFF}';
 
+const STARTING = `name >= ? AND name < ? AND instr(name, ?) = 1`;
+// How far the names are walked by id for the first that start with the query, per product asked.
+const WALK_PER_PRODUCT = 50;
+
+/**
+ * The lowest `limit` ids of the names starting with the query. Reading the whole range of
+ * such names costs as many rows as start with the query (a common word: a quarter of the
+ * catalogue), so: a range of at most `limit` names is read whole; a larger one is first
+ * met by walking the names in id order a bounded way, and read whole only when too few of
+ * them lie early.
+ */
+function startingIds(db: Database.Database, needle: string, limit: number): number[] {
+  const range = [needle, needle + AFTER_PREFIX, needle];
+  const few = db
+    .prepare(`SELECT id FROM product_search_names WHERE ${STARTING} LIMIT ?`)
+    .pluck()
+    .all(...range, limit + 1) as number[];
+  if (few.length <= limit) return few.sort((a, b) => a - b);
+  const early = db
+    .prepare(`SELECT id FROM (SELECT id, name FROM product_search_names ORDER BY id LIMIT ?) WHERE ${STARTING} ORDER BY id LIMIT ?`)
+    .pluck()
+    .all(limit * WALK_PER_PRODUCT, ...range, limit) as number[];
+  if (early.length === limit) return early;
+  return db
+    .prepare(`SELECT id FROM product_search_names WHERE ${STARTING} ORDER BY id LIMIT ?`)
+    .pluck()
+    .all(...range, limit) as number[];
+}
+
 /**
  * Ids of the matching products, names starting with the query first, then by id; and how
  * many match. A name starting with the query holds all its words, so those products are
@@ -32,11 +61,7 @@ function findProductIds(db: Database.Database, plan: SearchPlan, needle: string,
   const all = matching('product_search', plan);
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM product_search ${all.sql}`).get(...all.params) as { n: number }).n;
   if (limit === 0 || total === 0) return { ids: [], total };
-  const starting = (
-    db
-      .prepare(`SELECT id FROM product_search_names WHERE name >= ? AND name < ? AND instr(name, ?) = 1 ORDER BY id LIMIT ?`)
-      .all(needle, needle + AFTER_PREFIX, needle, limit) as { id: number }[]
-  ).map((row) => row.id);
+  const starting = startingIds(db, needle, limit);
   if (starting.length >= limit) return { ids: starting, total };
   const first = new Set(starting);
   const rest = (

@@ -18,14 +18,14 @@ interface Answer {
   has_more: boolean;
 }
 
-const search = async (q: string, productLimit = 100, categoryLimit = 20) => {
-  const res = await t.app.inject({ url: `/api/search?q=${encodeURIComponent(q)}&product_limit=${productLimit}&category_limit=${categoryLimit}` });
+const search = async (q: string, productLimit = 100, categoryLimit = 20, on = t) => {
+  const res = await on.app.inject({ url: `/api/search?q=${encodeURIComponent(q)}&product_limit=${productLimit}&category_limit=${categoryLimit}` });
   expect(res.statusCode).toBe(200);
   return res.json() as Answer;
 };
 
 /** The search read straight off the tables: every name folded and compared, no index. */
-function scanned(q: string, productLimit = 100, categoryLimit = 20) {
+function scanned(q: string, productLimit = 100, categoryLimit = 20, on = t) {
   const needle = normalizePersian(q);
   const words = needle.split(' ').filter(Boolean);
   if (words.length === 0) return { products: [], categories: [], total_products: 0, total_categories: 0, has_more: false };
@@ -35,14 +35,14 @@ function scanned(q: string, productLimit = 100, categoryLimit = 20) {
     return found ? (normalizePersian(name).startsWith(needle) ? 0 : 1) : null;
   };
   const products = (
-    t.app.db
+    on.app.db
       .prepare('SELECT p.id, p.name, p.brand, p.unique_code, c.name AS category FROM products p JOIN categories c ON c.id = p.category_id ORDER BY p.id')
       .all() as { id: number; name: string; brand: string | null; unique_code: string; category: string }[]
   )
     .map((p) => ({ id: p.id, rank: rank(normalizePersian(`${p.name} ${p.brand ?? ''} ${p.unique_code} ${p.category}`), p.name) }))
     .filter((hit) => hit.rank !== null)
     .sort((a, b) => (a.rank as number) - (b.rank as number) || a.id - b.id);
-  const categories = (t.app.db.prepare('SELECT id, name FROM categories ORDER BY sort_order, id').all() as { id: number; name: string }[])
+  const categories = (on.app.db.prepare('SELECT id, name FROM categories ORDER BY sort_order, id').all() as { id: number; name: string }[])
     .map((c) => ({ id: c.id, rank: rank(normalizePersian(c.name), c.name) }))
     .filter((hit) => hit.rank !== null)
     .sort((a, b) => (a.rank as number) - (b.rank as number));
@@ -138,5 +138,53 @@ describe('search from the index', () => {
     expect((await search('تازه وارد')).products.map((p) => p.id)).toEqual([added]);
     db.prepare('DELETE FROM products WHERE id = ?').run(added);
     expect((await search('تازه وارد')).total_products).toBe(0);
+  });
+});
+
+describe('search in a long catalogue', () => {
+  let long: TestApp;
+  beforeAll(async () => {
+    const before = process.env.SEED_PRODUCT_COUNT;
+    process.env.SEED_PRODUCT_COUNT = '1000';
+    try {
+      long = await createTestApp();
+    } finally {
+      if (before === undefined) delete process.env.SEED_PRODUCT_COUNT;
+      else process.env.SEED_PRODUCT_COUNT = before;
+    }
+  });
+  afterAll(async () => {
+    await long.close();
+  });
+
+  it.each(['كفش', 'کفش ورزشي', 'ساعت', 'عینک', 'تی‌شرت', '۴۰ لیتری', 'ک', 'تاوینل'])(
+    'answers "%s" as a scan would, under small and large limits',
+    async (q) => {
+      const app = t;
+      t = long;
+      try {
+        for (const productLimit of [1, 20, 100]) expect(ids(await search(q, productLimit, 5))).toEqual(scanned(q, productLimit, 5));
+      } finally {
+        t = app;
+      }
+    },
+  );
+
+  it('ranks names starting with the query first however few of them come early by id', async () => {
+    const db = long.app.db;
+    const insert = db.prepare("INSERT INTO products (category_id, attribute_id, name, slug, unique_code, created_at) VALUES (9, 1, ?, 'late', '777', 0)");
+    // A match that does not start with the query comes before them by id, and one that does is early.
+    for (const name of ['عروسک زرافه', 'زرافه چوبی', 'زرافه‌ی پارچه‌ای', 'زرافه ۴۰ سانتی']) insert.run(name);
+    db.prepare("UPDATE products SET name = 'زرافه کوچک' WHERE id = 2").run();
+    for (const [productLimit, categoryLimit] of [
+      [1, 1],
+      [2, 1],
+      [3, 5],
+      [4, 5],
+      [20, 5],
+    ] as const) {
+      for (const q of ['زرافه', 'زرافه ۴', 'زرافه ی'])
+        expect(ids(await search(q, productLimit, categoryLimit, long))).toEqual(scanned(q, productLimit, categoryLimit, long));
+    }
   });
 });

@@ -49,6 +49,37 @@ describe('opening a database of an earlier version', () => {
   });
 });
 
+describe('opening a database made before card prices were kept', () => {
+  it('fills each card price and keeps it with the variants from then on', async () => {
+    const first = await createTestApp();
+    first.app.db.exec(`DROP INDEX products_card_price; DROP INDEX products_card_price_desc;
+      DROP TRIGGER product_card_variant_update;
+      CREATE TRIGGER product_card_variant_update AFTER UPDATE OF product_id, quantity, final_price ON variants
+        BEGIN UPDATE products SET total_stock = total_stock WHERE id = new.product_id; END;
+      ALTER TABLE products DROP COLUMN card_price;`);
+    const databasePath = first.databasePath;
+    await first.close();
+
+    const second = await createTestApp({ databasePath });
+    try {
+      const { db } = second.app;
+      const stale = () =>
+        db
+          .prepare(
+            `SELECT p.id FROM products p LEFT JOIN variants v ON v.id = p.shown_variant_id
+             WHERE p.card_price IS NOT v.final_price`,
+          )
+          .all();
+      expect(stale()).toEqual([]);
+      db.prepare('UPDATE variants SET final_price = 1, price = 1, discount_amount = 0 WHERE product_id = 7').run();
+      expect(stale()).toEqual([]);
+      expect(db.prepare('SELECT card_price FROM products WHERE id = 7').get()).toEqual({ card_price: 1 });
+    } finally {
+      await second.close();
+    }
+  });
+});
+
 describe('opening a database made before payment holds', () => {
   it('adds the hold columns and lets unpaid orders with an open payment hold from that attempt', async () => {
     const first = await createTestApp();

@@ -71,26 +71,38 @@ export function migrate(db: Database.Database): void {
 }
 
 // The variant a product card shows: the cheapest in stock, else the cheapest (ties: lowest id).
-const shownVariant = (productId: string) => `(SELECT sv.id FROM variants sv WHERE sv.product_id = ${productId}
-  ORDER BY (sv.quantity > 0) DESC, sv.final_price ASC, sv.id ASC LIMIT 1)`;
+const shownVariantOrder = (productId: string) => `FROM variants sv WHERE sv.product_id = ${productId}
+  ORDER BY (sv.quantity > 0) DESC, sv.final_price ASC, sv.id ASC LIMIT 1`;
 const totalStock = (productId: string) => `(SELECT COALESCE(SUM(MAX(0, tv.quantity)), 0) FROM variants tv WHERE tv.product_id = ${productId})`;
-const cardColumns = (productId: string) => `shown_variant_id = ${shownVariant(productId)}, total_stock = ${totalStock(productId)}`;
+const cardColumns = (productId: string) =>
+  `shown_variant_id = (SELECT sv.id ${shownVariantOrder(productId)}), card_price = (SELECT sv.final_price ${shownVariantOrder(productId)}),
+  total_stock = ${totalStock(productId)}`;
 const refreshCard = (productId: string) => `UPDATE products SET ${cardColumns(productId)} WHERE id = ${productId};`;
+const CARD_TRIGGERS = ['product_card_variant_insert', 'product_card_variant_update', 'product_card_variant_delete'];
 
 /**
- * Every product keeps its card's variant and its total stock, updated by triggers on
- * variants, so lists filter and sort by a card's price with a join instead of a
- * subquery per product.
+ * Every product keeps its card's variant, that variant's price and its total stock, updated
+ * by triggers on variants, so lists filter by a card's price without a subquery per product
+ * and sort by it from an index.
  */
 function keepProductCards(db: Database.Database): void {
   const productColumns = new Set((db.prepare('PRAGMA table_info(products)').all() as { name: string }[]).map((c) => c.name));
-  if (!productColumns.has('shown_variant_id')) {
+  if (!productColumns.has('card_price')) {
     db.transaction(() => {
-      db.exec(`ALTER TABLE products ADD COLUMN shown_variant_id INTEGER;
-        ALTER TABLE products ADD COLUMN total_stock INTEGER NOT NULL DEFAULT 0;`);
+      if (!productColumns.has('shown_variant_id')) {
+        db.exec(`ALTER TABLE products ADD COLUMN shown_variant_id INTEGER;
+          ALTER TABLE products ADD COLUMN total_stock INTEGER NOT NULL DEFAULT 0;`);
+      }
+      db.exec('ALTER TABLE products ADD COLUMN card_price REAL');
+      // Triggers from before the kept price are made again below.
+      for (const trigger of CARD_TRIGGERS) db.exec(`DROP TRIGGER IF EXISTS ${trigger}`);
       db.exec(`UPDATE products SET ${cardColumns('products.id')}`);
     })();
   }
+  // Lists read their ids in order from small indexes rather than the products' wide rows.
+  db.exec(`CREATE INDEX IF NOT EXISTS products_card_price ON products(card_price, id);
+    CREATE INDEX IF NOT EXISTS products_card_price_desc ON products(card_price DESC, id);
+    CREATE INDEX IF NOT EXISTS products_ids ON products(id);`);
   db.exec(`CREATE TRIGGER IF NOT EXISTS product_card_variant_insert AFTER INSERT ON variants BEGIN ${refreshCard('new.product_id')} END;
     CREATE TRIGGER IF NOT EXISTS product_card_variant_update AFTER UPDATE OF product_id, quantity, final_price ON variants
       BEGIN ${refreshCard('old.product_id')} ${refreshCard('new.product_id')} END;

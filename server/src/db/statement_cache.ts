@@ -7,7 +7,8 @@ const MAX_CACHED = 500;
 /**
  * Makes `db.prepare(sql)` hand back the statement prepared for the same text before:
  * compiling a statement costs more than running most of ours. Callers must not change
- * a statement's modes (`pluck`, `raw`, `expand`, `bind`), since the object is shared.
+ * a statement's modes (`raw`, `expand`, `bind`), since the object is shared; `pluck` only
+ * on a text that is always read plucked.
  */
 export function cachePreparedStatements(db: Database.Database): void {
   const prepare = db.prepare.bind(db);

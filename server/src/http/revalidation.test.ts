@@ -3,6 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearer, createTestApp, type TestApp } from '../test_support/test_app.ts';
 import { AnswerCache } from './revalidation.ts';
 
+interface Card {
+  id: number;
+  name: string;
+  price: number;
+  total_stock: number;
+}
+
 describe('catalogue revalidation', () => {
   let t: TestApp;
   beforeAll(async () => {
@@ -102,5 +109,69 @@ describe('kept answers', () => {
     const cache = new AnswerCache(2, 1000);
     for (const address of ['a', 'b', 'c']) cache.set(address, answer(1));
     expect([cache.get('a'), cache.get('b')?.body, cache.get('c')?.body]).toEqual([undefined, 'x', 'x']);
+  });
+});
+
+describe('list answers tagged by what fixes their text', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await createTestApp();
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  let address = 0;
+  // A new address each time, so no answer kept by address can stand in for the tag's.
+  const list = (query: string, headers: Record<string, string> = {}) =>
+    t.app.inject({ url: `/api/catalogue/products?${query}&n=${(address += 1)}`, headers: { 'accept-encoding': 'br', ...headers } });
+  const unzip = (res: { rawPayload: Buffer }) => zlib.brotliDecompressSync(res.rawPayload).toString();
+
+  it('gives the same products in the same order the same tag at any address, and revalidates it with a 304', async () => {
+    const first = await list('sort=id:asc');
+    const sameIds = await list('sort=id:asc&filters=%7B%7D');
+    expect(sameIds.headers.etag).toBe(first.headers.etag);
+    expect(unzip(sameIds)).toBe(unzip(first));
+    expect(unzip(first)).toBe((await list('sort=id:asc', { 'accept-encoding': 'identity' })).body);
+    const otherOrder = await list('sort=id:desc');
+    expect(otherOrder.headers.etag).not.toBe(first.headers.etag);
+
+    const again = await list('sort=id:asc', { 'if-none-match': String(first.headers.etag) });
+    expect([again.statusCode, again.rawPayload.length, again.headers.etag, again.headers['cache-control']]).toEqual([304, 0, first.headers.etag, 'no-cache']);
+    expect(String(again.headers.vary)).toContain('accept-language');
+  });
+
+  it.each([
+    ['price', 'UPDATE variants SET final_price = 12345, price = 12345, discount_amount = 0 WHERE product_id = 2', (card: Card) => card.price === 12345],
+    ['stock', 'UPDATE variants SET quantity = 0 WHERE product_id = 2', (card: Card) => card.total_stock === 0],
+    ['name', "UPDATE products SET name = 'نام دیگر' WHERE id = 2", (card: Card) => card.name === 'نام دیگر'],
+  ])('answers a %s change with a new tag and the new text, even in the same order', async (_change, sql, changed) => {
+    const before = await list('sort=id:asc');
+    t.app.db.prepare(sql).run();
+    const after = await list('sort=id:asc', { 'if-none-match': String(before.headers.etag) });
+    expect(after.statusCode).toBe(200);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+    const card = (JSON.parse(unzip(after)) as { products: Card[] }).products.find((c) => c.id === 2);
+    expect(card && changed(card)).toBe(true);
+  });
+
+  it('never sends one language the bytes or tag of the other', async () => {
+    const answers: { language: string; encoding: string; res: Awaited<ReturnType<typeof list>> }[] = [];
+    for (const language of ['fa', 'en', 'fa', 'en']) {
+      for (const encoding of ['br', 'identity'])
+        answers.push({ language, encoding, res: await list('sort=variants.price:asc', { 'accept-language': language, 'accept-encoding': encoding }) });
+    }
+    const text = ({ encoding, res }: (typeof answers)[number]) => (encoding === 'br' ? unzip(res) : res.body);
+    const fa = answers.filter((a) => a.language === 'fa');
+    const en = answers.filter((a) => a.language === 'en');
+    expect(new Set(fa.map((a) => a.res.headers.etag)).size).toBe(1);
+    expect(new Set(en.map((a) => a.res.headers.etag)).size).toBe(1);
+    expect(fa[0]!.res.headers.etag).not.toBe(en[0]!.res.headers.etag);
+    expect(new Set(fa.map(text)).size).toBe(1);
+    expect(new Set(en.map(text)).size).toBe(1);
+    expect(JSON.parse(text(fa[0]!)).products[0].formatted_price).toMatch(/[۰-۹]/);
+    expect(JSON.parse(text(en[0]!)).products[0].formatted_price).toMatch(/^[^۰-۹]*$/);
+    const enTag = String(en[0]!.res.headers.etag);
+    expect((await list('sort=variants.price:asc', { 'accept-language': 'fa', 'if-none-match': enTag })).statusCode).toBe(200);
   });
 });

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requestLanguage } from './messages.ts';
 
 /** Catalogue reads that are the same for every shopper (routes as registered). */
@@ -74,6 +74,17 @@ function matches(request: FastifyRequest, tag: string): boolean {
   });
 }
 
+/**
+ * Answers a revalidated read whose entity tag is known before its body (derived from what
+ * determines the text): a matching revalidation gets its 304 without the body being built,
+ * and compression finds its kept bytes by the same tag.
+ */
+export function sendTagged(request: FastifyRequest, reply: FastifyReply, tag: string, body: () => string): FastifyReply {
+  reply.header('etag', tag).header('cache-control', 'no-cache');
+  if (matches(request, tag)) return reply.code(304).send();
+  return reply.type('application/json; charset=utf-8').send(body());
+}
+
 // Amounts are written in the request's language, so each language has its own copy.
 const cacheKey = (request: FastifyRequest): string => `${requestLanguage(request)} ${request.url}`;
 
@@ -87,7 +98,8 @@ const isRevalidated = (request: FastifyRequest): boolean => REVALIDATED_ROUTES.h
  * The service keeps the answers too, by address, for as long as the catalogue version
  * (bumped by triggers on every catalogue table, see db/migrations.ts) stays the same, so a
  * repeated read costs one tiny query. Installed before compression, so the tag is that of
- * the JSON itself and an unchanged answer is never compressed.
+ * the JSON itself and an unchanged answer is never compressed. A route that knows its
+ * tag before its body sets it (sendTagged) and the body is not hashed.
  */
 export function installRevalidation(app: FastifyInstance): void {
   const cache = new AnswerCache();
@@ -114,7 +126,8 @@ export function installRevalidation(app: FastifyInstance): void {
     if (request.method !== 'GET' && request.method !== 'HEAD') return payload;
     if (reply.statusCode !== 200 || !isRevalidated(request)) return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    const tag = entityTag(payload);
+    const given = reply.getHeader('etag');
+    const tag = typeof given === 'string' ? given : entityTag(payload);
     // Stored under the version read before the answer was built: a change meanwhile only costs a rebuild.
     const version = versionAtStart.get(request);
     if (version !== undefined && typeof payload === 'string') {
