@@ -6,7 +6,7 @@ import { precompress } from './scripts/precompress.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
 import { readAppConfig, type AppConfig } from './src/core/config/read_app_config.ts';
 import { scriptLoader } from './scripts/script_loader.ts';
-import { reactAlias } from './scripts/react_alias.ts';
+import { reactAlias, usePreact } from './scripts/react_alias.ts';
 
 /** Writes build-manifest.yaml with package.json's version and a build number ("1.2.3+45"). */
 function buildManifest(): Plugin {
@@ -108,7 +108,7 @@ export default defineConfig({
   plugins: [
     buildSettings,
     // React's fast refresh cannot reach preact's tree: an edited file reloads the page instead.
-    react({ refreshExclude: /./ }),
+    react(usePreact ? { refreshExclude: /./ } : {}),
     buildManifest(),
     startUpRequestHints(),
     inlineTabIcon(),

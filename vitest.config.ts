@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { reactAlias } from './scripts/react_alias.ts';
+import { reactAlias, usePreact } from './scripts/react_alias.ts';
 
 // Every package that imports React, directly or through Radix's helpers.
 const reactUsers = [
@@ -10,15 +10,17 @@ const reactUsers = [
 
 export default defineConfig({
   plugins: [react()],
-  resolve: {
-    alias: [
-      ...reactAlias,
-      // Its "node" build is CommonJS, which requires React past the aliases.
-      { find: /^lucide-react$/, replacement: 'lucide-react/dist/esm/lucide-react.mjs' },
-    ],
-    // The ES builds, whose imports of React the aliases answer (the CommonJS ones require it directly).
-    mainFields: ['module', 'jsnext:main', 'jsnext'],
-  },
+  resolve: usePreact
+    ? {
+        alias: [
+          ...reactAlias,
+          // Its "node" build is CommonJS, which requires React past the aliases.
+          { find: /^lucide-react$/, replacement: 'lucide-react/dist/esm/lucide-react.mjs' },
+        ],
+        // The ES builds, whose imports of React the aliases answer (the CommonJS ones require it directly).
+        mainFields: ['module', 'jsnext:main', 'jsnext'],
+      }
+    : {},
   test: {
     projects: [
       {
@@ -38,7 +40,7 @@ export default defineConfig({
                 // The colour library ships extension-less ESM imports that only a bundler resolves.
                 '@material/material-color-utilities',
                 // Libraries that import React go through the bundler's resolver, so they get the app's React.
-                ...reactUsers,
+                ...(usePreact ? reactUsers : []),
               ],
             },
           },

@@ -4,15 +4,20 @@ import type { Alias } from 'vite';
 const shim = (name: string) => fileURLToPath(new URL(`../src/react_compat/${name}.ts`, import.meta.url));
 
 /**
- * React's packages answered by preact/compat (with the few React behaviours the app relies on, see
- * src/react_compat): the same components and hooks in about a sixth of React's code, which the
- * first screen loads before anything else.
+ * With `TAVINEL_PREACT=1`, React's packages are answered by preact/compat (with the few React
+ * behaviours the app relies on, see src/react_compat): the same components and hooks in about a
+ * sixth of React's code, which the first screen loads before anything else. Off by default: one
+ * browser journey (recently viewed products) still fails now and then under it.
  */
-export const reactAlias: Alias[] = [
-  { find: /^react$/, replacement: shim('react') },
-  { find: /^react-dom$/, replacement: shim('react') },
-  { find: /^react-dom\/client$/, replacement: shim('react_dom_client') },
-  { find: /^react-dom\/test-utils$/, replacement: shim('test_utils') },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-];
+export const usePreact = process.env.TAVINEL_PREACT === '1';
+
+export const reactAlias: Alias[] = usePreact
+  ? [
+      { find: /^react$/, replacement: shim('react') },
+      { find: /^react-dom$/, replacement: shim('react') },
+      { find: /^react-dom\/client$/, replacement: shim('react_dom_client') },
+      { find: /^react-dom\/test-utils$/, replacement: shim('test_utils') },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+    ]
+  : [];
