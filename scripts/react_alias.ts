@@ -4,12 +4,12 @@ import type { Alias } from 'vite';
 const shim = (name: string) => fileURLToPath(new URL(`../src/react_compat/${name}.ts`, import.meta.url));
 
 /**
- * With `TAVINEL_PREACT=1`, React's packages are answered by preact/compat (with the few React
- * behaviours the app relies on, see src/react_compat): the same components and hooks in about a
- * sixth of React's code, which the first screen loads before anything else. Off by default: one
- * browser journey (recently viewed products) still fails now and then under it.
+ * React's packages are answered by preact/compat (with the few React behaviours the app relies
+ * on, see src/react_compat): the same components and hooks in about a sixth of React's code,
+ * which the first screen loads before anything else. `TAVINEL_REACT=1` builds and tests with
+ * React itself, to compare the two.
  */
-export const usePreact = process.env.TAVINEL_PREACT === '1';
+export const usePreact = process.env.TAVINEL_REACT !== '1';
 
 export const reactAlias: Alias[] = usePreact
   ? [
