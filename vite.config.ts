@@ -6,6 +6,7 @@ import { precompress } from './scripts/precompress.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
 import { readAppConfig, type AppConfig } from './src/core/config/read_app_config.ts';
 import { scriptLoader } from './scripts/script_loader.ts';
+import { reactAlias, usePreact } from './scripts/react_alias.ts';
 
 /** Writes build-manifest.yaml with package.json's version and a build number ("1.2.3+45"). */
 function buildManifest(): Plugin {
@@ -106,7 +107,8 @@ const serviceTarget = process.env.SERVICE_URL ?? 'http://127.0.0.1:8080';
 export default defineConfig({
   plugins: [
     buildSettings,
-    react(),
+    // React's fast refresh cannot reach preact's tree: an edited file reloads the page instead.
+    react(usePreact ? { refreshExclude: /./ } : {}),
     buildManifest(),
     startUpRequestHints(),
     inlineTabIcon(),
@@ -198,6 +200,7 @@ export default defineConfig({
     scriptLoader(),
     precompress(),
   ],
+  resolve: { alias: reactAlias },
   server: {
     proxy: {
       '/api': serviceTarget,

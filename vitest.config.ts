@@ -1,8 +1,26 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { reactAlias, usePreact } from './scripts/react_alias.ts';
+
+// Every package that imports React, directly or through Radix's helpers.
+const reactUsers = [
+  /\/node_modules\/(@testing-library|@radix-ui|@floating-ui\/react-dom|vaul|sonner|embla-carousel-react|input-otp|lucide-react)\//,
+  /\/node_modules\/(react-remove-scroll|react-remove-scroll-bar|react-style-singleton|use-callback-ref|use-sidecar)\//,
+];
 
 export default defineConfig({
   plugins: [react()],
+  resolve: usePreact
+    ? {
+        alias: [
+          ...reactAlias,
+          // Its "node" build is CommonJS, which requires React past the aliases.
+          { find: /^lucide-react$/, replacement: 'lucide-react/dist/esm/lucide-react.mjs' },
+        ],
+        // The ES builds, whose imports of React the aliases answer (the CommonJS ones require it directly).
+        mainFields: ['module', 'jsnext:main', 'jsnext'],
+      }
+    : {},
   test: {
     projects: [
       {
@@ -16,8 +34,16 @@ export default defineConfig({
           restoreMocks: true,
           // A loaded machine (CI runs every suite at once) can stretch a component test past the default.
           testTimeout: 20_000,
-          // The colour library ships extension-less ESM imports that only a bundler resolves.
-          server: { deps: { inline: ['@material/material-color-utilities'] } },
+          server: {
+            deps: {
+              inline: [
+                // The colour library ships extension-less ESM imports that only a bundler resolves.
+                '@material/material-color-utilities',
+                // Libraries that import React go through the bundler's resolver, so they get the app's React.
+                ...(usePreact ? reactUsers : []),
+              ],
+            },
+          },
         },
       },
       {

@@ -26,7 +26,8 @@ describe('recently viewed products on the home', () => {
     await page.getByTestId('home-section').first().waitFor();
 
     const opened = [await openAndReturn(page, 0), await openAndReturn(page, 1), await openAndReturn(page, 2)];
-    await expect.poll(() => rowNames(page)).toEqual([...opened].reverse());
+    // The row is drawn once the first screen has settled (up to 3.5 s after load), which three quick visits can beat.
+    await expect.poll(() => rowNames(page), { timeout: 10_000 }).toEqual([...opened].reverse());
     expect(await row(page).getByRole('heading', { name: 'Recently viewed' }).isVisible()).toBe(true);
     // It sits right after the first section.
     expect(await page.locator('[data-testid="home-section"]:first-of-type + [data-testid="recently-viewed"]').count()).toBe(1);
