@@ -16,6 +16,8 @@ export interface AppCacheImageProps {
   style?: CSSProperties;
   /** A picture of the first screen: fetched at once and early, not when it comes near. */
   eager?: boolean;
+  /** Fetched at once but at the usual priority: a picture that will come into view by itself (a carousel's next page). */
+  soon?: boolean;
   /** Only the empty box for now, nothing fetched: a carousel's later pages wait for its first picture. */
   held?: boolean;
   /** Called once the picture has arrived or failed. */
@@ -45,6 +47,7 @@ export function AppCacheImage({
   className,
   style,
   eager = false,
+  soon = false,
   held = false,
   onSettled,
 }: AppCacheImageProps) {
@@ -66,7 +69,7 @@ export function AppCacheImage({
       <img
         src={imageUrl}
         alt={alt}
-        loading={eager ? 'eager' : 'lazy'}
+        loading={eager || soon ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : undefined}
         decoding="async"
         width={typeof width === 'number' ? width : undefined}

@@ -20,6 +20,9 @@ describe('BannerSliderWidget pictures', () => {
 
     fireEvent[settled](container.querySelector('img')!);
     expect(sources()).toEqual(settled === 'load' ? banners.map((b) => b.imageUrlMobile) : banners.slice(1).map((b) => b.imageUrlMobile));
+    // Then at once, not as they slide in (a lazy picture inside the carousel waits until it is in view), and at the usual priority.
+    const later = [...container.querySelectorAll('img')].filter((img) => img.getAttribute('src') !== banners[0]!.imageUrlMobile);
+    expect(later.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')])).toEqual(later.map(() => ['eager', null]));
   });
 
   it('holds nothing back when the first banner has no picture', async () => {

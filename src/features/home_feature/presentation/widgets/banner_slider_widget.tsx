@@ -100,6 +100,8 @@ export function BannerSliderWidget({ banners, widthPx, isRtl, onBannerTap }: Ban
                   radius={16}
                   fit="cover"
                   eager={position === 0}
+                  // The carousel moves on by itself: a later page's picture is fetched once the first has come, not as it slides in.
+                  soon={position > 0}
                   held={position > 0 && later.held}
                   onSettled={position === 0 ? later.firstSettled : undefined}
                 />
