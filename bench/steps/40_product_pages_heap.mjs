@@ -3,11 +3,16 @@
 // a page that leaves a holder, listener, timer or picture behind makes it grow with every visit.
 // The budget is on the page's objects (JS and DOM, from a heap snapshot): V8's usage figure also
 // counts compiled code, which grows as the engine optimises the functions each visit runs again,
-// and DevTools' own copies of the network answers, kept only because the bench is attached.
+// and DevTools' own copies of the network answers, kept only because the bench is attached; the
+// browser's style and script-source caches are left out too. Page nodes and JS objects all count.
 import { chromium } from 'playwright-core';
 import { builtApp, chromiumFlags, chromiumPath, startService, verdict } from '../support.mjs';
 
 const VISITS = 50;
+// The browser's own caches, filled once as the visits first meet each style and script (they level off
+// within ten visits): the style engine's resolved styles and rules, and the scripts' source texts.
+const ENGINE_CACHES =
+  /^(blink::(ComputedStyle|CachedMatchedProperties|CSS|StyleRule|ImmutableCSSPropertyValueSet|HashTrieNode<blink::CSSVariableData>|ScriptResource)|system \/ ExternalStringData)/;
 const budgetGrowth = 0.1;
 
 const chrome = chromiumPath();
@@ -41,7 +46,8 @@ try {
     let total = 0;
     for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
       if (types[snapshot.nodes[i + type]] === 'code') continue;
-      if (String(snapshot.strings[snapshot.nodes[i + name]]).includes('NetworkResourcesData')) continue;
+      const nodeName = String(snapshot.strings[snapshot.nodes[i + name]]);
+      if (nodeName.includes('NetworkResourcesData') || ENGINE_CACHES.test(nodeName)) continue;
       total += snapshot.nodes[i + selfSize];
     }
     return total;
